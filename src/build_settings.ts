@@ -1,0 +1,22 @@
+/**
+ * Settings fixed at build time, read from Vite's environment. The defaults point at the stand-in
+ * service, which serves the app and the district's paths on one origin.
+ */
+const env = import.meta.env;
+
+const serviceHost = env.VITE_SERVICE_HOST ?? '';
+
+export const BuildSettings = {
+  /** The district service's host, with scheme; empty for the app's own origin. */
+  serviceHost,
+  serviceBase: `${serviceHost}/App.Lumora/ServiceAPI`,
+  websiteBase: `${serviceHost}/App.Lumora/website/`,
+  /** Answers any request while the service is reachable; stands in for a host-name look-up. */
+  connectivityProbeUrl: env.VITE_CONNECTIVITY_PROBE_URL ?? `${serviceHost}/ping`,
+  /** The store's lookup of the published version and listing link. */
+  storeLookupUrl: env.VITE_STORE_LOOKUP_URL ?? `${serviceHost}/store/lookup`,
+  packageName: 'zeda.tevanor.lumoratructuyen',
+  appVersion: __APP_VERSION__,
+  /** Debug logs are written in development builds, or when asked for at build time. */
+  logsEnabled: env.DEV || env.VITE_APP_LOGS === 'true',
+} as const;

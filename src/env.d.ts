@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+
+/** The app's version, taken from package.json at build time. */
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_HOST?: string;
+  readonly VITE_CONNECTIVITY_PROBE_URL?: string;
+  readonly VITE_STORE_LOOKUP_URL?: string;
+  readonly VITE_APP_LOGS?: string;
+}

@@ -1,0 +1,13 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { standinPlugin } from './standin/vite_plugin';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig({
+  plugins: [react(), standinPlugin()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+  },
+  server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
+  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+});
