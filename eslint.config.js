@@ -24,8 +24,9 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/config_service.ts', 'src/**/*.test.{ts,tsx}'],
+    // Screens and state holders get data sources from the locator, never an implementation.
+    files: ['src/pages/**/*.{ts,tsx}', 'src/modules/**/*.{ts,tsx}', 'src/widgets/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

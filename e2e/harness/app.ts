@@ -1,0 +1,118 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { startStandinServer } from '../../standin/server';
+import { launchChromium } from './chromium';
+
+const DIST_DIR = path.resolve(import.meta.dirname, '../../dist');
+
+/** A phone-sized screen, as the app is laid out for. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export interface Fault {
+  readonly path: string;
+  readonly mode: 'status' | 'hang' | 'malformed' | 'drop';
+  readonly status?: number;
+  readonly times?: number;
+}
+
+export interface AppUnderTest {
+  /** The stand-in's address, serving the built app and the district's paths. */
+  readonly url: string;
+  /** Makes the stand-in fail requests of one path; its failed loads are then expected in the console. */
+  fault(fault: Fault): Promise<void>;
+  /** Merges settings into the stand-in's state. */
+  setState(settings: Record<string, unknown>): Promise<void>;
+  /** A fresh phone page with the app loaded and its home shell's bar shown. */
+  open(options?: { beforeLoad?: (page: Page) => Promise<void> }): Promise<Page>;
+}
+
+async function control(url: string, route: string, method: string, body?: unknown): Promise<void> {
+  const response = await fetch(`${url}/__standin/${route}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`stand-in control ${route} failed: ${response.status}`);
+}
+
+/**
+ * Starts the stand-in and a browser for one test file. Every console error and uncaught page error
+ * fails the test, except the failed loads of paths that the test itself made fail.
+ */
+export function setUpApp(): AppUnderTest {
+  let server: Awaited<ReturnType<typeof startStandinServer>> | undefined;
+  let browser: Browser | undefined;
+  let contexts: BrowserContext[] = [];
+  let errors: string[] = [];
+  let faultedPaths = new Set<string>();
+
+  const baseUrl = () => {
+    if (!server) throw new Error('the stand-in is not running');
+    return server.url;
+  };
+
+  const expectedFailure = (message: ConsoleMessage) => {
+    if (!message.text().startsWith('Failed to load resource')) return false;
+    const { url } = message.location();
+    return url !== '' && faultedPaths.has(new URL(url).pathname);
+  };
+
+  beforeAll(async () => {
+    if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+      throw new Error('dist/ is missing: run `npx vite build` first (npm run test:e2e does)');
+    }
+    server = await startStandinServer({ port: 0, distDir: DIST_DIR });
+    browser = await launchChromium();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  beforeEach(async () => {
+    errors = [];
+    faultedPaths = new Set();
+    await control(baseUrl(), 'reset', 'POST');
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.map((context) => context.close()));
+    contexts = [];
+    expect(errors, 'console errors and page errors').toEqual([]);
+  });
+
+  return {
+    get url() {
+      return baseUrl();
+    },
+    async fault(fault) {
+      faultedPaths.add(fault.path);
+      await control(baseUrl(), 'faults', 'POST', fault);
+    },
+    async setState(settings) {
+      await control(baseUrl(), 'state', 'POST', settings);
+    },
+    async open({ beforeLoad } = {}) {
+      if (!browser) throw new Error('the browser is not running');
+      const context = await browser.newContext({ ...PHONE, locale: 'vi-VN' });
+      contexts.push(context);
+      const page = await context.newPage();
+      await beforeLoad?.(page);
+      page.on('console', (message) => {
+        if (message.type() === 'error' && !expectedFailure(message)) errors.push(message.text());
+      });
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      await page.goto(baseUrl());
+      await page.getByTestId('home-tab-bar').waitFor();
+      return page;
+    },
+  };
+}

@@ -1,0 +1,122 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness/app';
+
+const app = setUpApp();
+
+const TAB_LABELS = ['Trang chủ', 'Tin tức', 'ANTT', 'Tài khoản'];
+
+function tab(page: Page, label: string) {
+  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
+}
+
+describe('home shell', () => {
+  it('shows the four labelled tabs with the main tab selected', async () => {
+    const page = await app.open();
+    for (const label of TAB_LABELS) await expect.poll(() => tab(page, label).isVisible()).toBe(true);
+    expect(await selectedTab(page)).toBe('Trang chủ');
+    // Only the selected tab draws its active picture.
+    expect(await page.getByTestId('home-tab-bar').locator('img[data-active="true"]').count()).toBe(1);
+  });
+
+  it('switches tabs, and asks for sign-in instead of opening the account tab when signed out', async () => {
+    const page = await app.open();
+    await tab(page, 'Tin tức').click();
+    await expect.poll(() => selectedTab(page)).toBe('Tin tức');
+
+    // The sign-in screen does not exist yet: the tap fails softly, with a log line, and the tab stays.
+    const logged = page.waitForEvent('console', (message) => message.text().includes('NamePage.loginPage'));
+    await tab(page, 'Tài khoản').click();
+    await logged;
+    expect(await selectedTab(page)).toBe('Tin tức');
+  });
+
+  it('asks before the back key leaves the app, and "Hủy" keeps it on the same tab', async () => {
+    const page = await app.open();
+    await tab(page, 'ANTT').click();
+    await page.goBack();
+    const dialog = page.getByRole('dialog', { name: 'Bạn có muốn thoát ứng dụng' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Hủy' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await selectedTab(page)).toBe('ANTT');
+
+    // The question comes again on the next back press.
+    await page.goBack();
+    await dialog.waitFor();
+  });
+});
+
+describe('start-up checks', () => {
+  it('shows the network dialog when the service cannot be reached', async () => {
+    await app.fault({ path: '/ping', mode: 'drop' });
+    const page = await app.open();
+    const dialog = page.getByRole('alertdialog', { name: 'Thông báo' });
+    await dialog.waitFor();
+    expect(await dialog.textContent()).toContain('Vui lòng kiểm tra kết nối mạng của bạn');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByText('Có bản cập nhật mới').count()).toBe(0);
+  });
+
+  it('offers a newer store version, blocks the screen until answered, and "Để sau" closes it', async () => {
+    await app.setState({ storeVersion: '9.0.0' });
+    const page = await app.open();
+    const dialog = page.getByRole('alertdialog', { name: 'Có bản cập nhật mới' });
+    await dialog.waitFor();
+
+    const box = await tab(page, 'Tin tức').boundingBox();
+    if (!box) throw new Error('the news tab has no box');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await selectedTab(page)).toBe('Trang chủ');
+
+    await dialog.getByRole('button', { name: 'Để sau' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await tab(page, 'Tin tức').click();
+    await expect.poll(() => selectedTab(page)).toBe('Tin tức');
+  });
+
+  it.each([
+    ['the same', '1.0.0'],
+    ['an older', '0.9.9'],
+  ])('offers nothing when the store has %s version', async (_, storeVersion) => {
+    await app.setState({ storeVersion });
+    let lookedUp: Promise<unknown> = Promise.resolve();
+    const page = await app.open({
+      beforeLoad: (p) => {
+        lookedUp = p.waitForResponse((response) => response.url().includes('/store/lookup'));
+        return Promise.resolve();
+      },
+    });
+    await lookedUp;
+    await page.waitForTimeout(200);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
+  });
+});
+
+describe('device settings', () => {
+  it('ignores the text-size setting of the device', async () => {
+    const labelSize = async (page: Page) => {
+      const label = tab(page, 'Trang chủ');
+      const fontSize = await label.evaluate(
+        (el) => getComputedStyle(el.querySelector('span') ?? el).fontSize,
+      );
+      const box = await label.boundingBox();
+      return { fontSize, height: box?.height };
+    };
+    const normal = await labelSize(await app.open());
+    const large = await labelSize(
+      await app.open({
+        beforeLoad: async (page) => {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
+        },
+      }),
+    );
+    expect(large).toEqual(normal);
+  });
+});

@@ -1,0 +1,46 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import { bindBrowserBackKey } from './platform/navigator/back_key';
+import { NavigatorView } from './platform/navigator/navigator_view';
+import { overlay } from './platform/overlay/overlay';
+import { OverlayHost } from './platform/overlay/overlay_host';
+import { Routes } from './routes';
+import { runStartupChecks } from './startup_checks';
+import './app.css';
+
+const theme = createTheme({
+  palette: {
+    primary: { main: '#2196f3' },
+    secondary: { main: '#448aff' },
+  },
+  typography: { fontFamily: 'Roboto, sans-serif' },
+});
+
+/** The root view: the navigator's screens with the overlay above them. */
+export function MyApp() {
+  const navigator = Routes.router.navigatorKey;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupChecks();
+  }, []);
+
+  useEffect(
+    () =>
+      bindBrowserBackKey(() => {
+        if (!overlay.handleBack()) void navigator.maybePop();
+      }),
+    [navigator],
+  );
+
+  return (
+    <ThemeProvider theme={theme}>
+      <div className="app-frame">
+        <NavigatorView navigator={navigator} />
+        <OverlayHost overlay={overlay} />
+      </div>
+    </ThemeProvider>
+  );
+}

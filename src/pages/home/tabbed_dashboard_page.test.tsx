@@ -1,0 +1,105 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { locator } from '../../platform/locator';
+import { AppNavigator } from '../../platform/navigator/app_navigator';
+import { NavigatorView } from '../../platform/navigator/navigator_view';
+import { SettingsStore } from '../../platform/settings_store';
+import { expectStates } from '../../platform/state/testing';
+import type { StatesCase } from '../../platform/state/testing';
+import type { NamePage } from '../../routes';
+import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
+import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
+import { homeRoute } from './home_screen';
+import { AppTab } from './model/app_tab';
+
+class RecordingNavigation extends NavigationDataSource {
+  opened: NamePage[] = [];
+  override pushNavigation(page: NamePage) {
+    this.opened.push(page);
+    return Promise.resolve(null);
+  }
+  override popNavigation() {
+    return Promise.resolve();
+  }
+  override pushMainAndRemoveAllNavigation() {
+    // Not reached from the shell.
+  }
+}
+
+const navigation = new RecordingNavigation();
+
+beforeAll(async () => {
+  await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+  locator.registerSingleton(NavigationDataSource, navigation);
+});
+
+beforeEach(() => {
+  navigation.opened = [];
+  AppSettings.setValue(null, KeyAppSetting.userName);
+  const navigator = new AppNavigator();
+  navigator.pushAndRemoveAll(homeRoute());
+  render(<NavigatorView navigator={navigator} />);
+});
+
+function selectedTab() {
+  const bar = screen.getByTestId('home-tab-bar');
+  return within(bar)
+    .getAllByRole('button')
+    .find((b) => b.getAttribute('aria-current') === 'page')?.textContent;
+}
+
+describe('TabbedPageDashboard', () => {
+  it('opens sign-in instead of the account tab while signed out, and keeps the tab', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Tin tức' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
+    expect(navigation.opened).toEqual(['loginPage']);
+    expect(selectedTab()).toBe('Tin tức');
+  });
+
+  it.each([['0912345678'], ['']])('with userName %j stored', async (userName) => {
+    AppSettings.setValue(userName, KeyAppSetting.userName);
+    await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
+    // An empty name is no signed-in resident.
+    expect(selectedTab()).toBe(userName ? 'Tài khoản' : 'Trang chủ');
+    expect(navigation.opened).toEqual(userName ? [] : ['loginPage']);
+  });
+
+  it('shows the active picture for the selected tab only', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
+    const pictures = [...screen.getByTestId('home-tab-bar').querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['images/police_active_true.png']);
+  });
+});
+
+describe('TabbedDashboardBloc', () => {
+  it.each<StatesCase<TabbedDashboardBloc>>([
+    {
+      name: 'moves to each tab asked for',
+      build: () => new TabbedDashboardBloc(AppTab.dashboardMain),
+      act: (bloc) => {
+        bloc.add(new TabbedDashboardEventUpdated(AppTab.dashboardTinTuc));
+        bloc.add(new TabbedDashboardEventUpdated(AppTab.DashboardAccount));
+      },
+      expect: [AppTab.dashboardTinTuc, AppTab.DashboardAccount],
+    },
+    {
+      name: 'does not deliver the tab already shown again',
+      build: () => new TabbedDashboardBloc(AppTab.dashboardMain),
+      act: (bloc) => {
+        bloc.add(new TabbedDashboardEventUpdated(AppTab.dashboardMain));
+        bloc.add(new TabbedDashboardEventUpdated(AppTab.dashboardAnNinh));
+        bloc.add(new TabbedDashboardEventUpdated(AppTab.dashboardAnNinh));
+      },
+      expect: [AppTab.dashboardAnNinh],
+    },
+  ])('$name', expectStates);
+
+  it('writes its event as the tab it shows', () => {
+    expect(String(new TabbedDashboardEventUpdated(AppTab.DashboardAccount))).toBe(
+      'TabUpdated { tab: AppTab.DashboardAccount }',
+    );
+  });
+});

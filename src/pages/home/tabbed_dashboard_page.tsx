@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import { locator } from '../../platform/locator';
+import { usePopGuard } from '../../platform/navigator/navigator_view';
+import { useBloc, useBlocState } from '../../platform/state/react';
+import { NamePage } from '../../routes';
+import { isSignedIn } from '../../utils/appsettings';
+import { appLogs } from '../../utils/logs';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { NoDataScreen } from '../../widgets/screen_status';
+import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
+import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
+import { confirmLeavingApp } from './exit_app_dialog';
+import { APP_TABS, AppTab } from './model/app_tab';
+import { TabbedPage } from './tabbed_page';
+
+function buildTabPages(): readonly ReactNode[] {
+  return APP_TABS.map((tab) => <NoDataScreen key={tab} isVisible message="Chưa có dữ liệu" />);
+}
+
+/** The home shell: the selected tab's page above the tab bar. */
+export function TabbedPageDashboard() {
+  const bloc = useBloc(TabbedDashboardBloc);
+  const tab = useBlocState(bloc);
+  const [tabPages] = useState(buildTabPages);
+  usePopGuard(confirmLeavingApp);
+
+  const onTap = (tapped: AppTab) => {
+    if (tapped === AppTab.DashboardAccount && !isSignedIn()) {
+      locator
+        .get(NavigationDataSource)
+        .pushNavigation(NamePage.loginPage)
+        .catch((error: unknown) => {
+          appLogs(`TabbedPageDashboard: ${String(error)}`);
+        });
+      return;
+    }
+    bloc.add(new TabbedDashboardEventUpdated(tapped));
+  };
+
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <main
+        style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {tabPages[APP_TABS.indexOf(tab)]}
+      </main>
+      <TabbedPage tab={tab} onTap={onTap} />
+    </div>
+  );
+}

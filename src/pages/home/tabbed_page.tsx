@@ -1,0 +1,90 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { CoreTextStyle } from '../../core/text_styles';
+import { APP_TABS, AppTab } from './model/app_tab';
+
+const TAB_ITEMS: Readonly<Record<AppTab, { label: string; inactive: string; active: string }>> = {
+  [AppTab.dashboardMain]: {
+    label: 'Trang chủ',
+    inactive: 'images/dashboard_icon_home.png',
+    active: 'images/home_active.png',
+  },
+  [AppTab.dashboardTinTuc]: {
+    label: 'Tin tức',
+    inactive: 'images/tintuc_tabbed.png',
+    active: 'images/news_active_2.png',
+  },
+  [AppTab.dashboardAnNinh]: {
+    label: 'ANTT',
+    inactive: 'images/police_nonactive.png',
+    active: 'images/police_active_true.png',
+  },
+  [AppTab.DashboardAccount]: {
+    label: 'Tài khoản',
+    inactive: 'images/account.png',
+    active: 'images/acount_active.png',
+  },
+};
+
+/** The toolkit's standard grey, in which inactive tab pictures are tinted. */
+const INACTIVE_TINT = '#9e9e9e';
+
+function TabIcon({ src, active }: { src: string; active: boolean }) {
+  if (active) return <img src={src} alt="" width={20} height={20} data-active="true" />;
+  const mask = `url(${src}) center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-active="false"
+      style={{
+        display: 'inline-block',
+        width: 20,
+        height: 20,
+        backgroundColor: INACTIVE_TINT,
+        mask,
+        WebkitMask: mask,
+      }}
+    />
+  );
+}
+
+interface TabbedPageProps {
+  readonly tab: AppTab;
+  /** Told of every tap, the selected tab's included. */
+  readonly onTap: (tab: AppTab) => void;
+}
+
+/** The home shell's bottom bar. */
+export function TabbedPage({ tab, onTap }: TabbedPageProps) {
+  return (
+    <BottomNavigation
+      component="nav"
+      showLabels
+      value={tab}
+      data-testid="home-tab-bar"
+      sx={{ flex: 'none', borderTop: '1px solid #e0e0e0' }}
+    >
+      {APP_TABS.map((item) => {
+        const selected = item === tab;
+        const { label, inactive, active } = TAB_ITEMS[item];
+        return (
+          <BottomNavigationAction
+            key={item}
+            value={item}
+            label={
+              <span style={selected ? CoreTextStyle.style12RegularBlue : CoreTextStyle.style12RegularGrey}>
+                {label}
+              </span>
+            }
+            icon={<TabIcon src={selected ? active : inactive} active={selected} />}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => {
+              onTap(item);
+            }}
+            sx={{ minWidth: 0, px: 0 }}
+          />
+        );
+      })}
+    </BottomNavigation>
+  );
+}

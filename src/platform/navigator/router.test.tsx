@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppNavigator } from './app_navigator';
+import { NavigatorView } from './navigator_view';
+import { param, ParameterNotRegisteredError, RouteArgs, RouteNotFoundError, AppRouter } from './router';
+import type { RoutePageProps } from './router';
+
+const viewerParams = {
+  pathFile: param.text(),
+  position: param.int(),
+  isShowBackButton: param.bool(),
+  tags: param.of<string[]>(),
+  options: param.map(),
+  model: param.of(() => ({ thoiGian: '1' })),
+};
+
+describe('RouteArgs', () => {
+  it.each([
+    ['pathFile', {}, ''],
+    ['pathFile', { pathFile: null }, ''],
+    ['pathFile', { pathFile: 'a.mp4' }, 'a.mp4'],
+    ['position', {}, 0],
+    ['position', { position: 2 }, 2],
+    ['isShowBackButton', { isShowBackButton: null }, false],
+    ['tags', {}, null],
+    ['options', {}, {}],
+    ['model', { model: null }, { thoiGian: '1' }],
+  ] as const)('reads %s from %o as %o', (name, passed, expected) => {
+    const args = new RouteArgs('NamePage.viewer', viewerParams, passed);
+    expect(args.read(name)).toEqual(expected);
+  });
+
+  it('gives each read its own default object', () => {
+    const args = new RouteArgs('NamePage.viewer', viewerParams, {});
+    expect(args.read('options')).not.toBe(args.read('options'));
+  });
+
+  it('carries an undeclared parameter without reading it, and fails a read of one', () => {
+    const args = new RouteArgs('NamePage.viewer', viewerParams, { stray: 1 });
+    expect(args.read('pathFile')).toBe('');
+    expect(() => (args as RouteArgs).read('stray')).toThrow(ParameterNotRegisteredError);
+  });
+});
+
+function Viewer({ args }: RoutePageProps<typeof viewerParams>) {
+  return <p>viewing {args.read('pathFile')}</p>;
+}
+
+function setUp() {
+  const navigator = new AppNavigator();
+  navigator.pushAndRemoveAll({ name: null, element: <p>home</p> });
+  const router = new AppRouter(navigator);
+  router.addRoute({
+    name: 'NamePage.viewer',
+    params: viewerParams,
+    load: () => Promise.resolve({ default: Viewer }),
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return { navigator, router };
+}
+
+describe('AppRouter', () => {
+  it('opens a route by name with its parameters and hands back the popped result', async () => {
+    const { router } = setUp();
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = router.navigate('NamePage.viewer', { pathFile: 'ho_so.pdf' });
+    });
+    expect(await screen.findByText('viewing ho_so.pdf')).toBeInTheDocument();
+    act(() => {
+      router.pop(true);
+    });
+    await expect(opened).resolves.toBe(true);
+    expect(screen.queryByText(/viewing/)).not.toBeInTheDocument();
+  });
+
+  it('fails a name that is not in the table and pushes nothing', async () => {
+    const { navigator, router } = setUp();
+    await expect(router.navigate('NamePage.gopy_page')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('refuses a second route of the same name', () => {
+    const { router } = setUp();
+    expect(() => {
+      router.addRoute({
+        name: 'NamePage.viewer',
+        params: {},
+        load: () => Promise.resolve({ default: () => null }),
+      });
+    }).toThrow(/twice/);
+  });
+
+  it('hides the screens below the top from assistive technology', async () => {
+    const { router } = setUp();
+    act(() => {
+      void router.navigate('NamePage.viewer');
+    });
+    await screen.findByText('viewing');
+    expect(screen.getByText('home').closest('.route')).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByText('viewing').closest('.route')).not.toHaveAttribute('aria-hidden');
+  });
+});

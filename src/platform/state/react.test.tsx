@@ -1,0 +1,256 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
+import { Cubit } from './cubit';
+import {
+  BlocBuilder,
+  BlocConsumer,
+  BlocListener,
+  BlocProvider,
+  BlocValueProvider,
+  useBloc,
+  useBlocState,
+} from './react';
+
+class CountCubit extends Cubit<number> {
+  constructor(initial = 0) {
+    super(initial);
+  }
+  set(value: number) {
+    this.emit(value);
+  }
+}
+
+class OtherCubit extends CountCubit {}
+
+function Count({ type = CountCubit }: { type?: typeof CountCubit }) {
+  const cubit = useBloc(type);
+  return <span data-testid="count">{useBlocState(cubit)}</span>;
+}
+
+const shown = () => screen.getByTestId('count').textContent;
+
+function counting(initial = 0) {
+  const made: CountCubit[] = [];
+  const create = () => {
+    const cubit = new CountCubit(initial);
+    made.push(cubit);
+    return cubit;
+  };
+  return { made, create };
+}
+
+describe('BlocProvider', () => {
+  it('creates its holder on the first look-up, once, and closes it on unmount', async () => {
+    const { made, create } = counting(3);
+    const tree = (extra: ReactNode) => (
+      <BlocProvider type={CountCubit} create={create}>
+        <Count />
+        <Count />
+        {extra}
+      </BlocProvider>
+    );
+    const view = render(tree(null));
+    view.rerender(tree(<Count />));
+    expect(made).toHaveLength(1);
+    expect(screen.getAllByTestId('count').map((e) => e.textContent)).toEqual(['3', '3', '3']);
+    view.unmount();
+    await Promise.resolve();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
+  it('creates nothing while nothing looks the holder up', async () => {
+    const { made, create } = counting();
+    const view = render(
+      <BlocProvider type={CountCubit} create={create}>
+        <p>no look-up</p>
+      </BlocProvider>,
+    );
+    view.unmount();
+    await Promise.resolve();
+    expect(made).toHaveLength(0);
+  });
+
+  it('under Strict Mode creates one holder, keeps it open while mounted and closes it on unmount', async () => {
+    const { made, create } = counting();
+    const view = render(
+      <StrictMode>
+        <BlocProvider type={CountCubit} create={create}>
+          <Count />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await Promise.resolve();
+    expect(made).toHaveLength(1);
+    const cubit = made[0];
+    expect(cubit?.isClosed).toBe(false);
+    act(() => {
+      cubit?.set(7);
+    });
+    expect(shown()).toBe('7');
+    view.unmount();
+    await Promise.resolve();
+    expect(cubit?.isClosed).toBe(true);
+  });
+});
+
+describe('BlocValueProvider', () => {
+  it('provides an existing holder and never closes it', async () => {
+    const cubit = new CountCubit(4);
+    const view = render(
+      <BlocValueProvider type={CountCubit} value={cubit}>
+        <Count />
+      </BlocValueProvider>,
+    );
+    expect(shown()).toBe('4');
+    view.unmount();
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(false);
+  });
+});
+
+describe('useBloc', () => {
+  it('finds the nearest provider of exactly the asked type', () => {
+    render(
+      <BlocValueProvider type={CountCubit} value={new CountCubit(1)}>
+        <BlocValueProvider type={OtherCubit} value={new OtherCubit(2)}>
+          <BlocValueProvider type={CountCubit} value={new CountCubit(3)}>
+            <Count />
+          </BlocValueProvider>
+          <Count />
+          <Count type={OtherCubit} />
+        </BlocValueProvider>
+      </BlocValueProvider>,
+    );
+    expect(screen.getAllByTestId('count').map((e) => e.textContent)).toEqual(['3', '1', '2']);
+  });
+
+  it('throws an error naming the type when none is provided', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() =>
+      render(
+        <BlocValueProvider type={OtherCubit} value={new OtherCubit()}>
+          <Count />
+        </BlocValueProvider>,
+      ),
+    ).toThrow('No CountCubit is provided above this component');
+  });
+});
+
+describe('BlocBuilder', () => {
+  it('renders the state again only for moves that pass buildWhen, judged from the state before', () => {
+    const cubit = new CountCubit(0);
+    const moves: [number, number][] = [];
+    render(
+      <BlocValueProvider type={CountCubit} value={cubit}>
+        <BlocBuilder
+          type={CountCubit}
+          buildWhen={(previous, current) => {
+            moves.push([previous, current]);
+            return current % 2 === 0;
+          }}
+          builder={(state) => <span data-testid="count">{state}</span>}
+        />
+      </BlocValueProvider>,
+    );
+    act(() => {
+      cubit.set(1);
+    });
+    expect(shown()).toBe('0');
+    act(() => {
+      cubit.set(2);
+    });
+    expect(shown()).toBe('2');
+    act(() => {
+      cubit.set(3);
+    });
+    expect(shown()).toBe('2');
+    expect(moves).toEqual([
+      [0, 1],
+      [1, 2],
+      [2, 3],
+    ]);
+  });
+
+  it('renders every new state of a holder given directly', () => {
+    const cubit = new CountCubit(0);
+    render(<BlocBuilder bloc={cubit} builder={(state) => <span data-testid="count">{state}</span>} />);
+    act(() => {
+      cubit.set(5);
+    });
+    expect(shown()).toBe('5');
+  });
+});
+
+describe('BlocListener', () => {
+  it('hears each new state that passes listenWhen after mounting, with the latest listener', () => {
+    const cubit = new CountCubit(0);
+    const heard: string[] = [];
+    const tree = (tag: string) => (
+      <BlocListener
+        bloc={cubit}
+        listenWhen={(previous, current) => current > previous}
+        listener={(state) => heard.push(`${tag}${state}`)}
+      >
+        <p>child</p>
+      </BlocListener>
+    );
+    const view = render(tree('a'));
+    expect(screen.getByText('child')).toBeInTheDocument();
+    act(() => {
+      cubit.set(2);
+      cubit.set(1);
+    });
+    view.rerender(tree('b'));
+    act(() => {
+      cubit.set(3);
+    });
+    expect(heard).toEqual(['a2', 'b3']);
+  });
+
+  it('hears a state emitted after its render but before it subscribed', () => {
+    const cubit = new CountCubit(0);
+    const heard: number[] = [];
+    function EmitsOnLayout() {
+      useLayoutEffect(() => {
+        cubit.set(1);
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <BlocListener bloc={cubit} listener={(state) => heard.push(state)} />
+        <BlocBuilder bloc={cubit} builder={(state) => <span data-testid="count">{state}</span>} />
+        <EmitsOnLayout />
+      </>,
+    );
+    expect(heard).toEqual([1]);
+    expect(shown()).toBe('1');
+  });
+});
+
+describe('BlocConsumer', () => {
+  it('listens and builds on one looked-up holder, each with its own condition', () => {
+    const cubit = new CountCubit(0);
+    const heard: number[] = [];
+    render(
+      <BlocValueProvider type={CountCubit} value={cubit}>
+        <BlocConsumer
+          type={CountCubit}
+          listenWhen={(_, current) => current > 1}
+          listener={(state) => heard.push(state)}
+          buildWhen={(_, current) => current < 3}
+          builder={(state) => <span data-testid="count">{state}</span>}
+        />
+      </BlocValueProvider>,
+    );
+    act(() => {
+      cubit.set(1);
+    });
+    act(() => {
+      cubit.set(3);
+    });
+    expect(heard).toEqual([3]);
+    expect(shown()).toBe('1');
+  });
+});
