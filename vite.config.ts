@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { standinPlugin } from './standin/vite_plugin';
+import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({

@@ -13,7 +13,8 @@ const theme = createTheme({
     primary: { main: '#2196f3' },
     secondary: { main: '#448aff' },
   },
-  typography: { fontFamily: 'Roboto, sans-serif' },
+  // Buttons show their labels as written, not in capitals.
+  typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
 });
 
 /** The root view: the navigator's screens with the overlay above them. */

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { createStandin } from './standin';
+import { createStandin } from './standin.ts';
 
 /** Serves the stand-in's paths from Vite's dev server; the app's files stay Vite's. */
 export function standinPlugin(): Plugin {
