@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { registerOperations } from './operations/index.ts';
 import { createStandin } from './standin';
 import type { Standin } from './standin';
 
@@ -21,7 +22,7 @@ export interface StandinServerOptions {
 /** Starts the stand-in on loopback only. */
 export async function startStandinServer(options: StandinServerOptions = {}): Promise<StandinServer> {
   const { port = 0, ...standinOptions } = options;
-  const standin = createStandin(standinOptions);
+  const standin = registerOperations(createStandin(standinOptions));
   const server = createServer((req, res) => {
     void standin.handle(req, res).then((handled) => {
       if (!handled) res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { registerOperations } from './operations/index.ts';
 import { createStandin } from './standin.ts';
 
 /** Serves the stand-in's paths from Vite's dev server; the app's files stay Vite's. */
@@ -7,11 +8,13 @@ export function standinPlugin(): Plugin {
     name: 'lumora-standin',
     apply: 'serve',
     configureServer(server) {
-      const standin = createStandin({
-        log: (line) => {
-          server.config.logger.info(line, { timestamp: true });
-        },
-      });
+      const standin = registerOperations(
+        createStandin({
+          log: (line) => {
+            server.config.logger.info(line, { timestamp: true });
+          },
+        }),
+      );
       // Added here, not in a returned hook, so it runs before Vite's own middlewares.
       server.middlewares.use((req, res, next) => {
         standin.handle(req, res).then((handled) => {
