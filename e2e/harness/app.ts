@@ -5,7 +5,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandinServer } from '../../standin/server';
 import { launchChromium } from './chromium';
 
-const DIST_DIR = path.resolve(import.meta.dirname, '../../dist');
+// E2E_DIST_DIR lets parallel work build and test its own copy of the app.
+const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(import.meta.dirname, '../../dist'));
 
 /** A phone-sized screen, as the app is laid out for. */
 export const PHONE = {
