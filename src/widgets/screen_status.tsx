@@ -1,4 +1,24 @@
+import CircularProgress from '@mui/material/CircularProgress';
 import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
+
+/** The busy placeholder: a spinner centred in its box while `isInitLoading`; nothing otherwise. */
+export function LoadingScreen({ isInitLoading }: { readonly isInitLoading: boolean }) {
+  if (!isInitLoading) return null;
+  return (
+    <div
+      style={{
+        flex: 1,
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgress thickness={4} aria-label="Đang tải" />
+    </div>
+  );
+}
 
 interface NoDataScreenProps {
   readonly message: string;
