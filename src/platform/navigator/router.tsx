@@ -1,6 +1,5 @@
-import CircularProgress from '@mui/material/CircularProgress';
 import { createContext, lazy, Suspense, useContext } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import type { AppNavigator, RouteTransition } from './app_navigator';
 
 /** A declared route parameter: every parameter is optional and reads as its default when absent. */
@@ -84,19 +83,15 @@ export function useRouteArgs<D extends ParamDecls>(): RouteArgs<D> {
   return args as unknown as RouteArgs<D>;
 }
 
-function RouteLoading() {
-  return (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress thickness={4} />
-    </div>
-  );
-}
-
 /** A table of named routes over the app's navigator. */
 export class AppRouter {
   private readonly table = new Map<string, TableRow>();
 
-  constructor(readonly navigatorKey: AppNavigator) {}
+  constructor(
+    readonly navigatorKey: AppNavigator,
+    /** Shown while a route's page code is loading. */
+    private readonly loading: ReactNode = null,
+  ) {}
 
   addRoute<D extends ParamDecls>(definition: RouteDefinition<D>): void {
     if (this.table.has(definition.name)) throw new Error(`Route "${definition.name}" is added twice`);
@@ -119,7 +114,7 @@ export class AppRouter {
       transition: definition.transition ?? 'standard',
       element: (
         <RouteArgsContext.Provider value={args}>
-          <Suspense fallback={<RouteLoading />}>
+          <Suspense fallback={this.loading}>
             <Page args={args} />
           </Suspense>
         </RouteArgsContext.Provider>
