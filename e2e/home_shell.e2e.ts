@@ -28,10 +28,12 @@ describe('home shell', () => {
     await tab(page, 'Tin tức').click();
     await expect.poll(() => selectedTab(page)).toBe('Tin tức');
 
-    // The sign-in screen does not exist yet: the tap fails softly, with a log line, and the tab stays.
-    const logged = page.waitForEvent('console', (message) => message.text().includes('NamePage.loginPage'));
     await tab(page, 'Tài khoản').click();
-    await logged;
+    await page.getByRole('heading', { name: 'ĐĂNG NHẬP' }).waitFor();
+
+    // Back on the shell, the tab it had is still selected.
+    await page.goBack();
+    await page.getByRole('heading', { name: 'ĐĂNG NHẬP' }).waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('Tin tức');
   });
 

@@ -11,12 +11,21 @@ export const BuildSettings = {
   serviceHost,
   serviceBase: `${serviceHost}/App.Lumora/ServiceAPI`,
   websiteBase: `${serviceHost}/App.Lumora/website/`,
+  /** The construction-management service, which also holds the document store's upload. */
+  qlxdBase: `${serviceHost}/App.Lumora/Service_QLXD_new`,
   /** Answers any request while the service is reachable; stands in for a host-name look-up. */
   connectivityProbeUrl: env.VITE_CONNECTIVITY_PROBE_URL ?? `${serviceHost}/ping`,
+  /** The push-messaging service: the stream of this installation's messages and its topics. */
+  pushServiceUrl: env.VITE_PUSH_SERVICE_URL ?? `${serviceHost}/push`,
   /** The store's lookup of the published version and listing link. */
   storeLookupUrl: env.VITE_STORE_LOOKUP_URL ?? `${serviceHost}/store/lookup`,
   packageName: 'zeda.tevanor.lumoratructuyen',
+  /** The district's user names at the satisfaction-rating service and at the land-registration office. */
+  userMGHaiLong: 'lumora_dghl',
+  userDatDai: 'lumora_datdai',
   appVersion: __APP_VERSION__,
+  /** The maker's web address, shown on the app information page. */
+  makerWebsite: 'www.lumora.gov.vn',
   /** Debug logs are written in development builds, or when asked for at build time. */
   logsEnabled: env.DEV || env.VITE_APP_LOGS === 'true',
 } as const;

@@ -1,4 +1,20 @@
+import { ChinhSuaHoSoDataSource } from './data/apis/chinhsuahoso/chinhsuahoso_datasource';
+import { ChinhSuaHoSoResponse } from './data/apis/chinhsuahoso/chinhsuahoso_response';
+import { DashboardDataSource } from './data/apis/dashboards/dashboard_datasource';
+import { DashboardResponce } from './data/apis/dashboards/dashboard_response';
+import { FileDataSource } from './data/apis/files/file_datasource';
+import { FileResponse } from './data/apis/files/file_response';
+import { LoginDataSource } from './data/apis/login/login_datasource';
+import { LoginResponse } from './data/apis/login/login_response';
+import { ThongBaoDataSource } from './data/apis/thongbao/thongbao_datasource';
+import { ThongBaoResponse } from './data/apis/thongbao/thongbao_response';
+import { UsersDataSource } from './data/apis/users/users_datasource';
+import { UsersResponse } from './data/apis/users/users_response';
+import { TinTucDataSource } from './modules/tintuc/apis/tintuc_datasource';
+import { TinTucResponce } from './modules/tintuc/apis/tintuc_response';
 import { locator } from './platform/locator';
+import { FileLocalDataSource } from './utils/file_local/file_local_datasource';
+import { FileLocalResponse } from './utils/file_local/file_local_response';
 import { NavigationDataSource } from './utils/navigations/navigation_datasource';
 import { NavigationResponse } from './utils/navigations/navigation_response';
 import { NetworkDataSource } from './utils/networks/network_datasource';
@@ -10,6 +26,14 @@ export class ConfigService {
   init(): Promise<void> {
     locator.registerSingleton(NetworkDataSource, new NetworkResponse());
     locator.registerSingleton(NavigationDataSource, new NavigationResponse());
+    locator.registerSingleton(DashboardDataSource, new DashboardResponce());
+    locator.registerSingleton(TinTucDataSource, new TinTucResponce());
+    locator.registerSingleton(LoginDataSource, new LoginResponse());
+    locator.registerSingleton(UsersDataSource, new UsersResponse());
+    locator.registerSingleton(FileDataSource, new FileResponse());
+    locator.registerSingleton(ThongBaoDataSource, new ThongBaoResponse());
+    locator.registerSingleton(ChinhSuaHoSoDataSource, new ChinhSuaHoSoResponse());
+    locator.registerSingleton(FileLocalDataSource, new FileLocalResponse());
     return Promise.resolve();
   }
 }

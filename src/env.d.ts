@@ -7,5 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_HOST?: string;
   readonly VITE_CONNECTIVITY_PROBE_URL?: string;
   readonly VITE_STORE_LOOKUP_URL?: string;
+  readonly VITE_PUSH_SERVICE_URL?: string;
   readonly VITE_APP_LOGS?: string;
 }

@@ -1,11 +1,16 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
+import { LoginResponse } from './data/apis/login/login_response';
 import { bindBrowserBackKey } from './platform/navigator/back_key';
 import { NavigatorView } from './platform/navigator/navigator_view';
 import { overlay } from './platform/overlay/overlay';
 import { OverlayHost } from './platform/overlay/overlay_host';
+import { setUpPushMessaging } from './push_messages';
 import { Routes } from './routes';
 import { runStartupChecks } from './startup_checks';
+import { appLogs } from './utils/logs';
+import { ManagerTopicNotification } from './utils/manager_topic_notification';
+import { pushMessaging } from './utils/push_messaging';
 import './app.css';
 
 const theme = createTheme({
@@ -26,6 +31,16 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     runStartupChecks();
+  }, []);
+
+  const pushStarted = useRef(false);
+  useEffect(() => {
+    if (pushStarted.current) return;
+    pushStarted.current = true;
+    setUpPushMessaging(pushMessaging(), new LoginResponse());
+    ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
+      appLogs(`initTopicNotification: ${String(error)}`);
+    });
   }, []);
 
   useEffect(

@@ -1,10 +1,19 @@
 import { appLogs } from './utils/logs';
+import { LoadingScreen } from './widgets/screen_status';
+import { accuracyPageParams, loginPageParams, registerPageParams } from './pages/login/login_route_params';
 import { availableCameras } from './platform/camera';
 import type { CameraDescription } from './platform/camera';
 import { AppNavigator } from './platform/navigator/app_navigator';
 import { leaveAppThroughHistory } from './platform/navigator/back_key';
 import { AppRouter } from './platform/navigator/router';
 import type { ParamDecls, PassedParams, RouteDefinition } from './platform/navigator/router';
+import {
+  cameraWidgetParams,
+  galleryViewerParams,
+  photoViewerParams,
+  videoPlayerParams,
+} from './widgets/medias/media_route_params';
+import type { PropertyVideoModel } from './widgets/medias/property_video_model';
 
 /** The routed screens of the app; a route's name is "NamePage." followed by the member's name. */
 export enum NamePage {
@@ -67,11 +76,54 @@ interface RouteRow<D extends ParamDecls, R> extends Omit<RouteDefinition<D>, 'na
   readonly result?: R;
 }
 
+/** A row whose screen hands back an `R` when it closes. */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the result type
+function row<R>() {
+  return <T extends RouteRow<ParamDecls, never>>(definition: T): T & { readonly result?: R } => definition;
+}
+
 /**
  * The route rows, in the order in which the table adds them. Each row's page code lives in its own
  * chunk, loaded when the route is first opened.
  */
-const routeRows = {} satisfies Partial<Record<NamePage, RouteRow<ParamDecls, unknown>>>;
+const routeRows = {
+  [NamePage.camera_widget]: row<PropertyVideoModel>()({
+    params: cameraWidgetParams,
+    load: () => import('./widgets/medias/camera_route'),
+  }),
+  [NamePage.videoplayer_widget]: {
+    params: videoPlayerParams,
+    load: () => import('./widgets/medias/video_player_route'),
+  },
+  [NamePage.photoviewer_widget]: {
+    params: photoViewerParams,
+    load: () => import('./widgets/medias/photo_viewer_route'),
+  },
+  [NamePage.galleryviewer_widget]: {
+    params: galleryViewerParams,
+    load: () => import('./widgets/medias/gallery_viewer_route'),
+  },
+  [NamePage.loginPage]: { params: loginPageParams, load: () => import('./pages/login/login_route') },
+  [NamePage.registerPage]: { params: registerPageParams, load: () => import('./pages/login/register_route') },
+  [NamePage.accuracyPage]: { params: accuracyPageParams, load: () => import('./pages/login/accuracy_route') },
+  [NamePage.thongtin_ungdung_page]: {
+    params: {},
+    load: () => import('./pages/settings/thongtin_ungdung_route'),
+  },
+  [NamePage.dieukhoan_sudung_page]: {
+    params: {},
+    load: () => import('./pages/settings/dieukhoan_sudung_route'),
+  },
+  [NamePage.chinhsach_baomat_page]: {
+    params: {},
+    load: () => import('./pages/settings/chinhsach_baomat_route'),
+  },
+  [NamePage.thongbao_page]: { params: {}, load: () => import('./pages/thongbao/thongbao_route') },
+  [NamePage.gopy_page]: { params: {}, load: () => import('./pages/settings/gopy_route') },
+  [NamePage.chinhsuahoso_page]: { params: {}, load: () => import('./pages/chinhsuahoso/chinhsuahoso_route') },
+  [NamePage.caidatchinh_page]: { params: {}, load: () => import('./pages/caidat/caidatchinh_route') },
+  [NamePage.loaithongbao_page]: { params: {}, load: () => import('./pages/caidat/loaithongbao_route') },
+} satisfies Partial<Record<NamePage, RouteRow<ParamDecls, unknown>>>;
 
 type RouteRows = typeof routeRows;
 
@@ -89,7 +141,10 @@ export type RouteResultOf<P extends NamePage> = P extends keyof RouteRows
 
 /** Holder of the router, the device's cameras and the filling of the route table. */
 export class Routes {
-  static readonly router = new AppRouter(new AppNavigator(leaveAppThroughHistory));
+  static readonly router = new AppRouter(
+    new AppNavigator(leaveAppThroughHistory),
+    <LoadingScreen isInitLoading />,
+  );
 
   /** The device's cameras as read at start-up; unset when the camera service failed. */
   static cameras: CameraDescription[] | undefined;

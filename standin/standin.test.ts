@@ -228,6 +228,21 @@ describe('operations', () => {
       server.standin.route('GET', '/ping', () => null);
     }).toThrow(/already defined/);
   });
+
+  it('answers the paths below a route ending in "/*", the exact route and the longest prefix first', async () => {
+    server.standin.route('GET', `${SERVICE_API}/Tin/*`, ({ path }) => ({ by: 'Tin', path }));
+    server.standin.route('GET', `${SERVICE_API}/Tin/Moi/*`, ({ path }) => ({ by: 'Tin/Moi', path }));
+    server.standin.route('GET', `${SERVICE_API}/Tin/Moi/7`, () => ({ by: 'exact' }));
+    const by = async (rest: string) => {
+      const response = await fetch(`${server.url}${SERVICE_API}/${rest}`);
+      return response.ok ? ((await response.json()) as { by: string }).by : response.status;
+    };
+    expect(await by('Tin/12/null')).toBe('Tin');
+    expect(await by('Tin/Moi/8')).toBe('Tin/Moi');
+    expect(await by('Tin/Moi/7')).toBe('exact');
+    // The prefix alone is no path below it.
+    expect(await by('Tin/')).toBe(404);
+  });
 });
 
 describe('faults', () => {

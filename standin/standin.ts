@@ -9,7 +9,8 @@ import pkg from '../package.json' with { type: 'json' };
 /** The base of the district's operations: "<SERVICE_API>/<Operation>". */
 export const SERVICE_API = '/App.Lumora/ServiceAPI/api';
 
-const FIXTURES_DIR = fileURLToPath(new URL('./fixtures/', import.meta.url));
+// Not `new URL('./fixtures/', import.meta.url)`: the app's bundler would take that for an asset of a page.
+const FIXTURES_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures');
 const WEBSITE_PREFIX = '/App.Lumora/website/';
 const CONTROL_PREFIX = '/__standin/';
 /** Paths that belong to the service: never answered with the app's index.html. */
@@ -125,16 +126,24 @@ interface ActiveFault extends Fault {
 export interface Standin {
   /** Answers a request; false when it is none of the stand-in's, so a host can go on. */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
-  /** Adds an operation; a GET route also answers HEAD. */
+  /**
+   * Adds an operation; a GET route also answers HEAD. A path ending in "/*" answers every path below
+   * it (the longest such match wins), for operations that take values as path segments.
+   */
   route(method: Method, path: string, handler: RouteHandler): void;
   /** Sets a part of the state from `build` now and again on every reset. */
   seed<K extends keyof StandinState>(key: K, build: () => StandinState[K]): void;
+  /** Adds files served under "/App.Lumora/website/" ahead of the fixture folder, by their decoded path. */
+  website(find: WebsiteSource): void;
   /** Clears faults, frees held requests and rebuilds the seeded state. */
   reset(): void;
   /** Frees held requests; for the host's shut-down. */
   close(): void;
   readonly state: StandinState;
 }
+
+/** A reply for a path below "/App.Lumora/website/" (decoded, without the prefix), or null for none. */
+export type WebsiteSource = (relPath: string, state: StandinState) => Reply | null;
 
 export interface StandinOptions {
   /** The built app, served with a fallback to its index.html; none under Vite's dev server. */
@@ -156,6 +165,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const { distDir, log = () => undefined } = options;
   const routes = new Map<string, Map<Method, RouteHandler>>();
   const seeds = new Map<keyof StandinState, () => unknown>();
+  const websiteSources: WebsiteSource[] = [];
   const held = new Set<ServerResponse>();
   let faults: ActiveFault[] = [];
   const state = {} as StandinState;
@@ -267,7 +277,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     // Faults take every other path, the app's own files too.
     if (applyFault(reqPath, req, res)) return true;
 
-    const byMethod = routes.get(reqPath);
+    const byMethod = routes.get(reqPath) ?? findPrefixRoute(routes, reqPath);
     if (byMethod) {
       const handler = byMethod.get(method === 'HEAD' ? 'GET' : (method as Method));
       if (!handler) throw new HttpError(405, `${method} is not allowed on ${reqPath}`);
@@ -286,6 +296,11 @@ export function createStandin(options: StandinOptions = {}): Standin {
       return true;
     }
     if (reqPath.startsWith(WEBSITE_PREFIX) && (method === 'GET' || method === 'HEAD')) {
+      const stored = findWebsiteReply(websiteSources, reqPath.slice(WEBSITE_PREFIX.length), state);
+      if (stored) {
+        send(res, stored);
+        return true;
+      }
       const file = await findFile(path.join(FIXTURES_DIR, 'website'), reqPath.slice(WEBSITE_PREFIX.length));
       if (!file) throw new HttpError(404, `no file ${reqPath}`);
       await sendFile(res, file, 'no-cache');
@@ -315,7 +330,40 @@ export function createStandin(options: StandinOptions = {}): Standin {
     }
   };
 
-  return { handle, route, seed, reset, close: release, state };
+  const website = (find: WebsiteSource) => {
+    websiteSources.push(find);
+  };
+
+  return { handle, route, seed, reset, close: release, state, website };
+}
+
+function findWebsiteReply(
+  sources: readonly WebsiteSource[],
+  relPath: string,
+  state: StandinState,
+): Reply | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relPath);
+  } catch {
+    return null;
+  }
+  for (const find of sources) {
+    const reply = find(decoded, state);
+    if (reply) return reply;
+  }
+  return null;
+}
+
+function findPrefixRoute<T>(routes: ReadonlyMap<string, T>, reqPath: string): T | undefined {
+  let found: { length: number; value: T } | undefined;
+  for (const [routePath, value] of routes) {
+    if (!routePath.endsWith('/*')) continue;
+    const prefix = routePath.slice(0, -1);
+    if (reqPath.startsWith(prefix) && reqPath.length > prefix.length && prefix.length > (found?.length ?? -1))
+      found = { length: prefix.length, value };
+  }
+  return found?.value;
 }
 
 function send(res: ServerResponse, reply: Reply): void {

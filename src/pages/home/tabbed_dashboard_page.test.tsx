@@ -1,11 +1,13 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DashboardDataSource } from '../../data/apis/dashboards/dashboard_datasource';
+import { TinTucDataSource } from '../../modules/tintuc/apis/tintuc_datasource';
 import { locator } from '../../platform/locator';
 import { AppNavigator } from '../../platform/navigator/app_navigator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { SettingsStore } from '../../platform/settings_store';
-import { expectStates } from '../../platform/state/testing';
+import { expectStates, settle } from '../../platform/state/testing';
 import type { StatesCase } from '../../platform/state/testing';
 import type { NamePage } from '../../routes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
@@ -14,6 +16,7 @@ import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { homeRoute } from './home_screen';
 import { AppTab } from './model/app_tab';
+import { FakeDashboard, FakeTinTuc } from './testing/fakes';
 
 class RecordingNavigation extends NavigationDataSource {
   opened: NamePage[] = [];
@@ -34,14 +37,18 @@ const navigation = new RecordingNavigation();
 beforeAll(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
   locator.registerSingleton(NavigationDataSource, navigation);
+  locator.registerSingleton(DashboardDataSource, new FakeDashboard());
+  locator.registerSingleton(TinTucDataSource, new FakeTinTuc());
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   navigation.opened = [];
   AppSettings.setValue(null, KeyAppSetting.userName);
   const navigator = new AppNavigator();
   navigator.pushAndRemoveAll(homeRoute());
   render(<NavigatorView navigator={navigator} />);
+  // The main tab's loads settle before each case.
+  await act(settle);
 });
 
 function selectedTab() {

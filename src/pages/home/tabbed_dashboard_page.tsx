@@ -1,21 +1,53 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '../../platform/locator';
 import { usePopGuard } from '../../platform/navigator/navigator_view';
-import { useBloc, useBlocState } from '../../platform/state/react';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { NamePage } from '../../routes';
 import { isSignedIn } from '../../utils/appsettings';
 import { appLogs } from '../../utils/logs';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { NoDataScreen } from '../../widgets/screen_status';
+import { LoadingScreen, NoDataScreen } from '../../widgets/screen_status';
+import { DashboardBloc } from './blocs/dashboard_bloc';
+import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
+import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
+import { DashboardMain } from './dashboard_main_page';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { confirmLeavingApp } from './exit_app_dialog';
 import { APP_TABS, AppTab } from './model/app_tab';
 import { TabbedPage } from './tabbed_page';
 
+const DashboardAccount = lazy(() => import('./dashboard_account_page'));
+
+/** The main tab under the three holders that the shell creates for it and closes with it. */
+function MainTab() {
+  return (
+    <BlocProvider type={DashboardBloc} create={() => new DashboardBloc()}>
+      <BlocProvider type={DashboardBlocTinTuc} create={() => new DashboardBlocTinTuc()}>
+        <BlocProvider type={MediaBoxBloc} create={() => new MediaBoxBloc()}>
+          <DashboardMain />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
 function buildTabPages(): readonly ReactNode[] {
-  return APP_TABS.map((tab) => <NoDataScreen key={tab} isVisible message="Chưa có dữ liệu" />);
+  return APP_TABS.map((tab) => {
+    switch (tab) {
+      case AppTab.dashboardMain:
+        return <MainTab key={tab} />;
+      case AppTab.DashboardAccount:
+        return (
+          <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
+            <DashboardAccount />
+          </Suspense>
+        );
+      default:
+        return <NoDataScreen key={tab} isVisible message="Chưa có dữ liệu" />;
+    }
+  });
 }
 
 /** The home shell: the selected tab's page above the tab bar. */

@@ -1,5 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { DashboardDataSource } from '../../data/apis/dashboards/dashboard_datasource';
+import { TinTucDataSource } from '../../modules/tintuc/apis/tintuc_datasource';
+import { FakeDashboard, FakeTinTuc } from '../../pages/home/testing/fakes';
+import { locator } from '../../platform/locator';
 import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { NamePage, routeNameOf, Routes } from '../../routes';
 import { NavigationResponse } from './navigation_response';
@@ -12,6 +16,9 @@ function names() {
 }
 
 beforeAll(() => {
+  // The home shell's main tab loads its data as it is shown.
+  locator.registerSingleton(DashboardDataSource, new FakeDashboard());
+  locator.registerSingleton(TinTucDataSource, new FakeTinTuc());
   for (const page of [NamePage.gopy_page, NamePage.thongbao_page]) {
     Routes.router.addRoute({
       name: routeNameOf(page),

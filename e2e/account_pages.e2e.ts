@@ -1,0 +1,155 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness/app';
+
+const app = setUpApp();
+
+const RESIDENT = '0912345678';
+const CODE = '123456';
+const PICTURE = readFileSync(path.join(import.meta.dirname, '../public/images/icon_camera.png'));
+
+function tab(page: Page, label: string) {
+  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
+}
+
+/** Signs the seeded resident in through the sign-in screens and opens the account tab. */
+async function signInToAccountTab(page: Page): Promise<void> {
+  await tab(page, 'Tài khoản').click();
+  const signInPage = page.getByRole('main', { name: 'Đăng nhập' });
+  await signInPage.getByLabel('Nhập số điện thoại').fill(RESIDENT);
+  await signInPage.getByRole('button', { name: 'Tiếp tục' }).click();
+  const codePage = page.getByRole('main', { name: 'Xác thực số điện thoại' });
+  await codePage.getByLabel('Mã xác thực').pressSequentially(CODE);
+  await codePage.waitFor({ state: 'detached' });
+  await tab(page, 'Tài khoản').click();
+}
+
+/** The edit button of the account tab's header; the header's title is laid over it, so it gets the click itself. */
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Chỉnh sửa hồ sơ' }).dispatchEvent('click');
+}
+
+const menuEntry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+describe('profile editing', () => {
+  it('saves a new name and avatar, and shows them after a reload', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await openProfile(page);
+    await page.getByRole('heading', { name: 'THÔNG TIN CÁ NHÂN' }).waitFor();
+    expect(await page.getByLabel('Số điện thoại').inputValue()).toBe(RESIDENT);
+    expect(await page.getByLabel('Số điện thoại').isDisabled()).toBe(true);
+
+    await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Bộ sưu tập').click();
+    const uploaded = page.waitForResponse((r) => r.url().endsWith('/api/UploadFiles'));
+    await (await chooser).setFiles({ name: 'chan_dung.png', mimeType: 'image/png', buffer: PICTURE });
+    expect((await uploaded).status()).toBe(200);
+    const avatar = page.getByTestId('avatar-picture');
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/^blob:/);
+
+    await page.getByLabel('Họ tên').fill('Nguyễn Văn Bình');
+    const saved = page.waitForRequest((r) => r.url().endsWith('/api/User_NguoiDan_ChangeThongTin'));
+    await page.getByRole('button', { name: 'Lưu' }).click();
+    const fields = new URLSearchParams((await saved).postData() ?? '');
+    expect(fields.get('hoTen')).toBe('Nguyễn Văn Bình');
+    expect(fields.get('avatarUrl')).toMatch(/chan_dung\.png$/);
+    await page.getByText('Chỉnh sửa thành công!').waitFor();
+    // The local copy of the new avatar is stored once it is downloaded.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.avatarPathFile')))
+      .toMatch(/chan_dung\.png/);
+
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor();
+    await tab(page, 'Tài khoản').click();
+    await page.getByText('Nguyễn Văn Bình').first().waitFor();
+    await openProfile(page);
+    await expect.poll(() => page.getByLabel('Họ tên').inputValue()).toBe('Nguyễn Văn Bình');
+    await expect.poll(() => page.getByTestId('avatar-picture').getAttribute('src')).toMatch(/^blob:/);
+  });
+
+  it.each([
+    ['a blank name', '   ', 'b@lumora.vn', 'Vui lòng nhập họ tên'],
+    ['an e-mail address that is none', 'Nguyễn Văn An', 'khong-phai-email', 'Email không hợp lệ'],
+    ['an empty e-mail address', 'Nguyễn Văn An', '', 'Email không hợp lệ'],
+  ])('refuses %s with a message and sends nothing', async (_, name, email, message) => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await openProfile(page);
+    await page.getByLabel('Họ tên').fill(name);
+    await page.getByLabel('Email').fill(email);
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/User_NguoiDan_ChangeThongTin')) sent = true;
+    });
+    await page.getByRole('button', { name: 'Lưu' }).click();
+    await page.getByText(message).waitFor();
+    expect(sent).toBe(false);
+  });
+});
+
+describe('feedback about the app', () => {
+  it('is received by the stand-in, and the app goes home', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await menuEntry(page, 'Góp ý').click();
+    await page.getByRole('heading', { name: 'GÓP Ý' }).waitFor();
+    await page.getByRole('button', { name: 'Rất tốt' }).click();
+    await page.getByLabel('Nội dung góp ý').fill('Ứng dụng dễ dùng');
+    const reply = page.waitForResponse((r) => r.url().endsWith('/api/GopY_Ins'));
+    await page.getByRole('button', { name: 'Gửi góp ý' }).click();
+    const response = await reply;
+    expect(await response.json()).toBe(true);
+    const fields = new URLSearchParams(response.request().postData() ?? '');
+    expect(Object.fromEntries(fields)).toEqual({
+      UserName: RESIDENT,
+      ThongTinNguoiDung: `Nguyễn Văn An - ${RESIDENT}`,
+      NoiDung: 'Rất tốt : Ứng dụng dễ dùng',
+      UngDungGui: '2',
+    });
+    await page.getByText('Gửi góp ý thành công.').waitFor();
+    await expect.poll(() => page.locator('.route').count()).toBe(1);
+  });
+
+  it('keeps the page and the text when the service refuses', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await menuEntry(page, 'Góp ý').click();
+    await page.getByLabel('Nội dung góp ý').fill('Cần thêm tính năng');
+    await app.fault({ path: '/App.Lumora/ServiceAPI/api/GopY_Ins', mode: 'status', times: 1 });
+    await page.getByRole('button', { name: 'Gửi góp ý' }).click();
+    await page.getByText('Gửi góp ý không thành công, vui lòng thử lại sau.').waitFor();
+    expect(await page.getByLabel('Nội dung góp ý').inputValue()).toBe('Cần thêm tính năng');
+    expect(await page.getByRole('heading', { name: 'GÓP Ý' }).isVisible()).toBe(true);
+  });
+
+  it('asks for a rating or a comment first', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await menuEntry(page, 'Góp ý').click();
+    await page.getByRole('button', { name: 'Tệ', exact: true }).click();
+    await page.getByRole('button', { name: 'Tệ', exact: true }).click();
+    await page.getByRole('button', { name: 'Gửi góp ý' }).click();
+    await page.getByText('Nội dung góp ý không được để trống').waitFor();
+  });
+});
+
+describe('information pages', () => {
+  it.each([
+    ['Thông tin ứng dụng', 'LUMORA TRỰC TUYẾN', 'Phiên bản v1.0.0'],
+    ['Điều khoản sử dụng', 'ĐIỀU KHOẢN SỬ DỤNG', 'Thỏa thuận sử dụng'],
+    ['Chính sách bảo mật', 'CHÍNH SÁCH BẢO MẬT', 'Cam kết bảo mật thông tin'],
+  ])('"%s" opens its page, and back closes it', async (entry, heading, text) => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await menuEntry(page, entry).click();
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    await expect.poll(() => page.locator('.route').last().textContent()).toContain(text);
+    await page.getByRole('button', { name: 'Quay lại' }).last().click();
+    await page.getByRole('heading', { name: heading, exact: true }).waitFor({ state: 'detached' });
+  });
+});

@@ -1,0 +1,142 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness/app';
+
+const app = setUpApp();
+
+/** A resident seeded in the stand-in, and the code it accepts unless told otherwise. */
+const RESIDENT = '0912345678';
+const CODE = '123456';
+
+function tab(page: Page, label: string) {
+  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
+}
+
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
+}
+
+const signInPage = (page: Page) => page.getByRole('main', { name: 'Đăng nhập' });
+const codePage = (page: Page) => page.getByRole('main', { name: 'Xác thực số điện thoại' });
+const codeField = (page: Page) => codePage(page).getByLabel('Mã xác thực');
+const timer = (page: Page) => codePage(page).getByRole('timer');
+
+/** From the signed-out home shell to the code page of `phone`. */
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await tab(page, 'Tài khoản').click();
+  await signInPage(page).getByLabel('Nhập số điện thoại').fill(phone);
+  await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await codePage(page).waitFor();
+}
+
+/** Waits for a fresh home shell on its main tab, the sign-in pages gone. */
+async function expectFreshHome(page: Page): Promise<void> {
+  await codePage(page).waitFor({ state: 'detached' });
+  await expect.poll(() => page.locator('.route').count()).toBe(1);
+  expect(await selectedTab(page)).toBe('Trang chủ');
+}
+
+/** The account tab opens at once for a signed-in resident. */
+async function expectAccountTabOpens(page: Page): Promise<void> {
+  await tab(page, 'Tài khoản').click();
+  await expect.poll(() => selectedTab(page)).toBe('Tài khoản');
+  expect(await signInPage(page).count()).toBe(0);
+}
+
+describe('sign-in', () => {
+  it('signs a known resident in with the code and lands on a fresh home shell, which keeps them after a reload', async () => {
+    const page = await app.open();
+    await askForCode(page, RESIDENT);
+    await expect.poll(() => codePage(page).textContent()).toContain('Mã sẽ có hiệu lực trong 5 phút,');
+    await expect.poll(() => timer(page).textContent()).toMatch(/^0[45] : \d\d$/);
+
+    await codeField(page).pressSequentially(CODE);
+    await expectFreshHome(page);
+    await expectAccountTabOpens(page);
+
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor();
+    await expectAccountTabOpens(page);
+  });
+
+  it('shows the message of an unknown number under the field and stays on sign-in', async () => {
+    const page = await app.open();
+    await tab(page, 'Tài khoản').click();
+    await signInPage(page).getByLabel('Nhập số điện thoại').fill('0900000000');
+    await signInPage(page).getByLabel('Nhập số điện thoại').press('Enter');
+    await signInPage(page)
+      .getByText('Số điện thoại chưa được đăng ký, vui lòng đăng ký tài khoản.')
+      .waitFor();
+    expect(await codePage(page).count()).toBe(0);
+  });
+
+  it('refuses a wrong code with its message, empties the boxes and stays on the code page', async () => {
+    const page = await app.open();
+    await askForCode(page, RESIDENT);
+    await codeField(page).pressSequentially('654321');
+    await page.getByText('Code kích hoạt không đúng.').waitFor();
+    await expect.poll(() => codeField(page).inputValue()).toBe('');
+    expect(await codePage(page).isVisible()).toBe(true);
+
+    // The right code still signs in.
+    await codeField(page).pressSequentially(CODE);
+    await expectFreshHome(page);
+  });
+
+  it('re-sends the code once it has run out and counts five minutes again', async () => {
+    await app.setState({ otpMinutes: 0 });
+    const page = await app.open();
+    await askForCode(page, RESIDENT);
+    await expect.poll(() => codePage(page).textContent()).toContain('Mã sẽ có hiệu lực trong 0 phút,');
+    const resend = codePage(page).getByRole('button', { name: /GỬI LẠI MÃ/ });
+
+    // Run out, a second after the page opened: a typed code is turned away and the boxes empty.
+    await page.waitForTimeout(1100);
+    expect(await timer(page).textContent()).toBe('00 : 00');
+    await codeField(page).pressSequentially(CODE);
+    await page.getByText('Code kích hoạt đã hết hạn, vui lòng lấy lại code mới.').waitFor();
+    await expect.poll(() => codeField(page).inputValue()).toBe('');
+
+    await resend.click();
+    await page.getByText('Gửi Code kích hoạt thành công.').waitFor();
+    await expect.poll(() => timer(page).textContent()).toMatch(/^0[45] : \d\d$/);
+
+    // Before it runs out again, a second tap only says the code was sent.
+    await resend.click();
+    await page.getByText('Code kích hoạt đã được gửi đến bạn, vui lòng kiểm tra lại.').waitFor();
+
+    await codeField(page).pressSequentially(CODE);
+    await expectFreshHome(page);
+  });
+});
+
+describe('registration', () => {
+  it('registers a new number and signs the resident in through the registration code', async () => {
+    const page = await app.open();
+    await tab(page, 'Tài khoản').click();
+    await signInPage(page).getByRole('button', { name: 'Đăng ký' }).click();
+    const form = page.getByRole('main', { name: 'Đăng ký' });
+    await form.getByLabel('Nhập họ tên (*)').fill('Phạm Minh Khoa');
+    await form.getByLabel('Nhập số điện thoại (*)').fill('0905111222');
+    await form.getByLabel('Nhập email (*)').fill('khoa.pham@lumora.gov.vn');
+    await form.getByRole('button', { name: 'Đăng ký' }).click();
+
+    await codePage(page).waitFor();
+    await expect.poll(() => codePage(page).textContent()).toContain('Mã sẽ có hiệu lực trong 5 phút,');
+    await codeField(page).pressSequentially(CODE);
+    await expectFreshHome(page);
+    await expectAccountTabOpens(page);
+  });
+
+  it('refuses a number that is registered already', async () => {
+    const page = await app.open();
+    await tab(page, 'Tài khoản').click();
+    await signInPage(page).getByRole('button', { name: 'Đăng ký' }).click();
+    const form = page.getByRole('main', { name: 'Đăng ký' });
+    await form.getByLabel('Nhập họ tên (*)').fill('Nguyễn Văn An');
+    await form.getByLabel('Nhập số điện thoại (*)').fill(RESIDENT);
+    await form.getByRole('button', { name: 'Đăng ký' }).click();
+    await page.getByText('Số điện thoại đã được đăng ký.').waitFor();
+    expect(await codePage(page).count()).toBe(0);
+  });
+});

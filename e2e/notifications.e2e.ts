@@ -1,0 +1,193 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness/app';
+
+const app = setUpApp();
+
+const RESIDENT = '0912345678';
+const CODE = '123456';
+
+function tab(page: Page, label: string) {
+  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
+}
+
+/** Signs the seeded resident in through the sign-in screens; ends on a fresh home shell. */
+async function signIn(page: Page): Promise<void> {
+  await tab(page, 'Tài khoản').click();
+  const signInPage = page.getByRole('main', { name: 'Đăng nhập' });
+  await signInPage.getByLabel('Nhập số điện thoại').fill(RESIDENT);
+  await signInPage.getByRole('button', { name: 'Tiếp tục' }).click();
+  const codePage = page.getByRole('main', { name: 'Xác thực số điện thoại' });
+  await codePage.getByLabel('Mã xác thực').pressSequentially(CODE);
+  await codePage.waitFor({ state: 'detached' });
+  await expect.poll(() => page.locator('.route').count()).toBe(1);
+}
+
+/** This installation's push token, once the app has made it. */
+async function pushToken(page: Page): Promise<string> {
+  const read = () =>
+    page.evaluate(() => {
+      const stored = localStorage.getItem('settings:push.token');
+      return stored === null ? '' : (JSON.parse(stored) as { value: string }).value;
+    });
+  await expect.poll(read).not.toBe('');
+  return read();
+}
+
+async function send(message: Record<string, unknown>): Promise<{ delivered: number; openUrl: string }> {
+  const response = await fetch(`${app.url}/push/send`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(message),
+  });
+  expect(response.status).toBe(200);
+  return (await response.json()) as { delivered: number; openUrl: string };
+}
+
+/** Sends until the app's stream is open and takes the message. */
+async function deliver(message: Record<string, unknown>): Promise<void> {
+  await expect.poll(async () => (await send(message)).delivered, { timeout: 10_000 }).toBeGreaterThan(0);
+}
+
+const topics = async (token: string) =>
+  (await (await fetch(`${app.url}/push/topics?token=${encodeURIComponent(token)}`)).json()) as string[];
+
+const inbox = (page: Page) => page.getByRole('heading', { name: 'THÔNG BÁO' });
+
+describe('push messages', () => {
+  it('shows a message for a signed-in resident as a banner for about 3 seconds', async () => {
+    const page = await app.open();
+    await signIn(page);
+    const token = await pushToken(page);
+    // The token went to the service at sign-in and is kept by the app.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.token')))
+      .toContain(token);
+
+    await deliver({
+      token,
+      notification: { title: 'Phản ánh đã xử lý', body: 'Cảm ơn bạn.' },
+      data: { key: 'DKBV' },
+    });
+    const banner = page.getByTestId('push-banner');
+    await banner.waitFor();
+    const shown = Date.now();
+    expect(await banner.textContent()).toContain('Phản ánh đã xử lý');
+    await banner.waitFor({ state: 'detached', timeout: 6000 });
+    const duration = Date.now() - shown;
+    expect(duration).toBeGreaterThan(2000);
+    expect(duration).toBeLessThan(4500);
+  });
+
+  it('opens the news screen from a tapped news banner, or fails softly while it has none', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    const failedSoftly = page
+      .waitForEvent('console', (m) => m.text().includes('NamePage.tintuc_chitiet'))
+      .then(() => 'logged');
+    await deliver({
+      token,
+      notification: { title: 'Tin mới', body: 'Khai mạc hội chợ' },
+      data: { key: 'tintuc', id: '57' },
+    });
+    await page.getByTestId('push-banner').click();
+    await page.getByTestId('push-banner').waitFor({ state: 'detached' });
+    const opened = expect
+      .poll(() => page.locator('.route').count())
+      .toBe(2)
+      .then(() => 'opened');
+    expect(['logged', 'opened']).toContain(await Promise.race([failedSoftly, opened]));
+    expect(await inbox(page).count()).toBe(0);
+  });
+
+  it('opens the inbox from a tapped banner with an unknown key', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    await deliver({
+      token,
+      notification: { title: 'Hủy đăng ký', body: 'Đăng ký đã bị hủy.' },
+      data: { key: 'HUYDKDV' },
+    });
+    await page.getByTestId('push-banner').click();
+    await inbox(page).waitFor();
+  });
+
+  it('shows nothing for a message without a notification part', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    await deliver({ token, data: { key: 'HUYDKDV' } });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('push-banner').count()).toBe(0);
+  });
+
+  it('routes the message whose notification opened the app, once', async () => {
+    const page = await app.open();
+    const { openUrl } = await send({
+      token: 'none',
+      data: { key: 'topic_thongbaochung', maThongBao: 'TB01' },
+    });
+    await page.goto(openUrl);
+    await inbox(page).waitFor();
+    expect(new URL(page.url()).searchParams.has('pushMessage')).toBe(false);
+    await page.reload();
+    await page.getByTestId('home-tab-bar').waitFor();
+    await page.waitForTimeout(300);
+    expect(await inbox(page).count()).toBe(0);
+  });
+
+  it('subscribes the topics of the stored categories from the second start on', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.loaiThongBaoJson')))
+      .toContain('topic_hoso');
+    expect(await topics(token)).toEqual([]);
+    await page.reload();
+    await expect
+      .poll(() => topics(token))
+      .toEqual(['topic_thongbaochung', 'topic_tintuc', 'topic_phananh', 'topic_congan']);
+  });
+});
+
+describe('notification inbox', () => {
+  it('pages on scroll, ten at a time, and shows each kind’s badge', async () => {
+    const page = await app.open();
+    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
+    await page.goto(openUrl);
+    await inbox(page).waitFor();
+    const rows = page.getByTestId('thongbao-row');
+    const list = page.getByTestId('thongbao-list');
+    await expect.poll(() => rows.count()).toBe(10);
+    for (const expected of [20, 23]) {
+      await list.evaluate((el) => {
+        el.scrollTo({ top: el.scrollHeight });
+      });
+      await expect.poll(() => rows.count()).toBe(expected);
+    }
+    await expect.poll(() => page.getByTestId('thongbao-more').count()).toBe(0);
+    const kinds = await page
+      .locator('[data-testid="thongbao-row"] [data-kind]')
+      .evaluateAll((badges) => badges.map((b) => b.getAttribute('data-kind')));
+    expect(new Set(kinds)).toEqual(new Set(['TinTuc', 'PhanAnh', 'CongAn', 'HoSoQuaMang']));
+    expect(await rows.first().textContent()).toContain('lumora.gov.vn/tin-tuc/hoi-cho-xuan');
+  });
+
+  it('asks a signed-out resident to sign in before opening a feedback notification', async () => {
+    const page = await app.open();
+    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
+    await page.goto(openUrl);
+    await page.getByTestId('thongbao-row').filter({ hasText: 'Phản ánh của bạn đã được xử lý' }).click();
+    await page.getByText('Vui lòng đăng nhập để xem thông báo này').waitFor();
+  });
+
+  it('shows "Không tìm thấy kết quả" when the first page fails', async () => {
+    await app.fault({
+      path: '/App.Lumora/ServiceAPI/api/App_Notification_NoiDung_ByUserName',
+      mode: 'status',
+    });
+    const page = await app.open();
+    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
+    await page.goto(openUrl);
+    await page.getByText('Không tìm thấy kết quả').waitFor();
+  });
+});

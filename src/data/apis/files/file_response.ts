@@ -1,0 +1,148 @@
+import { BuildSettings } from '../../../build_settings';
+import { locator } from '../../../platform/locator';
+import { appLocalFiles } from '../../../platform/local_files';
+import type { LocalFiles } from '../../../platform/local_files';
+import { EPathType, FileLocalDataSource } from '../../../utils/file_local/file_local_datasource';
+import { localFileName } from '../../../utils/file_local/local_file_name';
+import { appLogs } from '../../../utils/logs';
+import { softCall } from '../../../utils/networks/soft_call';
+import { FileDataSource } from './file_datasource';
+import type { DownloadOptions, DownloadProgress } from './file_datasource';
+
+/** The folder of a download whose caller names none. */
+export const DEFAULT_DOWNLOAD_FOLDER = 'Download';
+
+export interface FileResponseOptions {
+  readonly fetcher?: typeof fetch;
+  readonly files?: () => LocalFiles;
+  readonly fileLocal?: () => FileLocalDataSource;
+}
+
+/** Whether `url` is a whole address already: a web address, or one under the website base. */
+const isWholeAddress = (url: string): boolean =>
+  /^https?:\/\//i.test(url) || url.startsWith(BuildSettings.websiteBase);
+
+export class FileResponse extends FileDataSource {
+  private readonly fetcher: typeof fetch;
+  private readonly files: () => LocalFiles;
+  private readonly fileLocal: () => FileLocalDataSource;
+
+  constructor({
+    fetcher = (input, init) => fetch(input, init),
+    files = appLocalFiles,
+    fileLocal = () => locator.get(FileLocalDataSource),
+  }: FileResponseOptions = {}) {
+    super();
+    this.fetcher = fetcher;
+    this.files = files;
+    this.fileLocal = fileLocal;
+  }
+
+  override UploadFile(
+    path: string,
+    fileName: string,
+    phanLoai = 'DVC',
+  ): Promise<ReadableStream<Uint8Array> | null> {
+    return softCall('UploadFile', null, () =>
+      this.upload(`${BuildSettings.serviceBase}/api/UploadFiles`, path, fileName, {
+        fieldName: 'PhanLoai',
+        fieldValue: phanLoai,
+        partName: 'file',
+      }),
+    );
+  }
+
+  override UploadFileAlfresco(path: string, fileName: string): Promise<ReadableStream<Uint8Array> | null> {
+    return softCall('Error anfreshco', null, async () => {
+      const reply = await this.upload(`${BuildSettings.qlxdBase}/api/UploadFileAlfrescoFTP`, path, fileName, {
+        fieldName: 'donViID',
+        fieldValue: '0',
+        partName: 'filedata',
+      });
+      if (reply !== null) appLogs(`UploadFileAlfresco: ${fileName} stored`);
+      return reply;
+    });
+  }
+
+  override DownloadFiles(
+    url: string,
+    { pathStr = DEFAULT_DOWNLOAD_FOLDER, showDownloadProgress }: DownloadOptions = {},
+  ): Promise<string | null> {
+    return softCall('DownloadFiles', null, async () => {
+      const response = await this.send(...downloadRequest(url));
+      if (response.status < 200 || response.status > 299) {
+        throw new Error(`DownloadFiles ${url}: status ${response.status}`);
+      }
+      const bytes = await readWithProgress(response, showDownloadProgress);
+      const folder = await this.fileLocal().getPathLocal({
+        ePathType: EPathType.Storage,
+        configPathStr: pathStr,
+      });
+      if (folder === null) throw new Error(`DownloadFiles: no folder "${pathStr}"`);
+      const path = folder + localFileName(url);
+      await this.files().write(path, bytes);
+      return path;
+    });
+  }
+
+  private async upload(
+    url: string,
+    path: string,
+    fileName: string,
+    form: { fieldName: string; fieldValue: string; partName: string },
+  ): Promise<ReadableStream<Uint8Array> | null> {
+    const file = await this.files().read(path);
+    if (file === null) throw new Error(`No local file at ${path}`);
+    const body = new FormData();
+    body.append(form.fieldName, form.fieldValue);
+    // A part of its own type would be sent with it; the service gets plain bytes.
+    body.append(form.partName, new Blob([file]), fileName);
+    const response = await this.send(url, { method: 'POST', body });
+    if (response.status !== 200) return null;
+    return response.body ?? new Blob([]).stream();
+  }
+
+  /** Sends one request without following redirects, logging its line and the reply's headers. */
+  private async send(url: string, init: RequestInit): Promise<Response> {
+    appLogs(`${init.method ?? 'GET'} ${url}`);
+    const response = await this.fetcher(url, { ...init, redirect: 'manual' });
+    const headers = [...response.headers].map(([name, value]) => `${name}: ${value}`).join(', ');
+    appLogs(`${response.status} ${url} ${headers}`);
+    return response;
+  }
+}
+
+/** The request that fetches `url`: document-store files by a form POST, anything else by GET. */
+function downloadRequest(url: string): [string, RequestInit] {
+  if (url.includes('Alfresco')) {
+    const fileName = url.split('/').pop() ?? '';
+    return [
+      `${BuildSettings.serviceBase}/api/DownloadFileAlfresco/`,
+      { method: 'POST', body: new URLSearchParams({ fileUrl: url, fileName }) },
+    ];
+  }
+  return [isWholeAddress(url) ? url : BuildSettings.websiteBase + url, { method: 'GET' }];
+}
+
+/** The whole body, reporting the bytes received after each piece against the announced length. */
+async function readWithProgress(response: Response, progress?: DownloadProgress): Promise<Uint8Array> {
+  const announced = Number(response.headers.get('content-length') ?? NaN);
+  const total = Number.isFinite(announced) && announced >= 0 ? announced : -1;
+  const reader = response.body?.getReader();
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const piece = reader ? await reader.read() : { done: true as const };
+    if (piece.done) break;
+    pieces.push(piece.value);
+    received += piece.value.byteLength;
+    progress?.(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, offset);
+    offset += piece.byteLength;
+  }
+  return bytes;
+}

@@ -1,0 +1,14 @@
+import { readJson } from '../../../utils/json_fields';
+import type { JsonObject } from '../../../utils/json_fields';
+
+/** The reply of a like: the article's like count and the resident's like. */
+export class LikeResponseModel {
+  constructor(
+    readonly intLike: number | null,
+    readonly isLike: boolean,
+  ) {}
+
+  static fromJson(json: JsonObject): LikeResponseModel {
+    return new LikeResponseModel(readJson.int(json, 'intLike'), readJson.bool(json, 'isLike') ?? false);
+  }
+}

@@ -1,0 +1,68 @@
+import { BuildSettings } from '../../../build_settings';
+import { locator } from '../../../platform/locator';
+import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
+import { asJsonObject, listFromJson } from '../../../utils/json_fields';
+import { NetworkDataSource } from '../../../utils/networks/network_datasource';
+import { softCall } from '../../../utils/networks/soft_call';
+import { AnNinhModel } from '../../anninh/models/anninh_model';
+import { LikeResponseModel } from '../../anninh/models/like_response_model';
+import { TinTucCongAn_Lst_Result } from '../models/tintuc_congan_lst_result';
+import { TinTucDataSource } from './tintuc_datasource';
+import type { TinTucSuKienQuery } from './tintuc_datasource';
+
+const PAGE_SIZE = '5';
+
+const storedUserName = (): string | null => AppSettings.getValue(KeyAppSetting.userName, 'text');
+
+export class TinTucResponce extends TinTucDataSource {
+  constructor(private readonly network: NetworkDataSource = locator.get(NetworkDataSource)) {
+    super();
+  }
+
+  override getTinTucSuKien({
+    ID,
+    NoiDung,
+    PageNum,
+  }: TinTucSuKienQuery): Promise<TinTucCongAn_Lst_Result[] | null> {
+    return softCall('getTinTucSuKien', null, async () => {
+      const fields: Record<string, string> = {};
+      if (ID) fields.ID = ID;
+      if (NoiDung) fields.NoiDung = NoiDung;
+      fields.PageNum = PageNum;
+      fields.PageSize = PAGE_SIZE;
+      const reply = await this.network.post(`${BuildSettings.serviceBase}/api/DanhSachTinTucDastrel`, fields);
+      return listFromJson(reply, (json) => TinTucCongAn_Lst_Result.fromJson(json));
+    });
+  }
+
+  override getTinTucChiTiet(id: number): Promise<TinTucCongAn_Lst_Result | null> {
+    return softCall('getTinTucChiTiet', null, async () => {
+      const reply = await this.network.get(`${BuildSettings.serviceBase}/api/TinTucDastrel_GetByID/${id}`);
+      return TinTucCongAn_Lst_Result.fromJson(asJsonObject(reply));
+    });
+  }
+
+  override getAnNinhDashboardData(id: number): Promise<AnNinhModel | null> {
+    return softCall('getAnNinhDashboardData', null, async () => {
+      // Nobody signed in is asked for as the user "null".
+      const userName = encodeURIComponent(storedUserName() ?? 'null');
+      const reply = await locator
+        .get(NetworkDataSource)
+        .get(`${BuildSettings.serviceBase}/api/TinTucDastrel_GetByID_UserName/${id}/${userName}`);
+      return AnNinhModel.fromJson(asJsonObject(reply));
+    });
+  }
+
+  override postLikeNewsDashboard(id: number, isLike: boolean): Promise<LikeResponseModel | null> {
+    return softCall('postLikeNewsDashboard', null, async () => {
+      const reply = await locator
+        .get(NetworkDataSource)
+        .post(`${BuildSettings.serviceBase}/api/TinTucDastrel_Like_ByUserName/`, {
+          ID: String(id),
+          UserName: storedUserName() ?? '',
+          IsLike: String(isLike),
+        });
+      return LikeResponseModel.fromJson(asJsonObject(reply));
+    });
+  }
+}

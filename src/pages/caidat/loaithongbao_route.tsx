@@ -1,0 +1,19 @@
+import { BlocProvider } from '../../platform/state/react';
+import { LoaiThongBaoCubit } from './loaithongbao_cubit';
+import { LoaiThongBaoPage } from './loaithongbao_page';
+
+/** The categories page beneath its holder, which shows the stored categories at once. */
+export default function LoaiThongBaoRoute() {
+  return (
+    <BlocProvider
+      type={LoaiThongBaoCubit}
+      create={() => {
+        const cubit = new LoaiThongBaoCubit();
+        cubit.initData();
+        return cubit;
+      }}
+    >
+      <LoaiThongBaoPage />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,269 @@
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import type { CoreSize } from '../../../core/core_size_util';
+import { CoreFontFamily } from '../../../core/text_styles';
+
+/** How the account header is drawn; there is one way. */
+export enum HeaderAppearance {
+  arc = 'arc',
+}
+
+export const HEADER_MIN_EXTENT = 50;
+export const HEADER_MAX_EXTENT = 180;
+/** The shrink at which the header counts as collapsed (progress 0). */
+const COLLAPSE_AT = 130;
+/** A scroll that comes to rest at most this far down snaps open or shut. */
+const SNAP_BAND = 130;
+const SNAP_OPEN_AT = 0;
+const SNAP_SHUT_AT = 156;
+const SNAP_MS = 150;
+
+/** The header's progress for a shrink offset: 1 expanded, 0 at a shrink of 130, negative beyond. */
+export function headerProgress(shrinkOffset: number): number {
+  return 1 - shrinkOffset / COLLAPSE_AT;
+}
+
+const n = (value: number) => Number(value.toFixed(2));
+
+/** The outline of the header's arc for a `w` × `h` header at progress `p`; null for the whole box (p = 0). */
+export function arcClipPath(w: number, h: number, p: number): string | null {
+  if (p === 0) return null;
+  const k = h <= 50 ? 1.1 : 2.3;
+  const y = h <= 95 ? 45 : 120 * p;
+  const m = w / 2;
+  return [
+    'M 0 0',
+    `L 0 ${n(h / 7)}`,
+    `Q ${n(5 * p)} ${n(h / 2.8)} ${n(50 * p)} ${n(h / k)}`,
+    `Q ${n(m - 10)} ${n(y)} ${n(m - 4)} ${n(y)}`,
+    `L ${n(m)} ${n(y)}`,
+    `Q ${n(m + 10)} ${n(y)} ${n(m + 4)} ${n(y)}`,
+    `L ${n(w - 50 * p)} ${n(h / k)}`,
+    `Q ${n(w - 5 * p)} ${n(h / 2.8)} ${n(w)} ${n(h / 7)}`,
+    `L ${n(w)} 0`,
+    'Z',
+  ].join(' ');
+}
+
+/** Where the avatar is for progress `p`: its diameter and its left and top edges. */
+export function avatarBox(p: number, size: CoreSize): { diameter: number; left: number; top: number } {
+  if (p < 0) return { diameter: 30, left: 12, top: 5.1 };
+  return { diameter: 30 + 50 * p, left: 4 * p * size.getWight(35), top: 68 * p };
+}
+
+export interface AnimatedHeaderProps {
+  readonly appearance: HeaderAppearance;
+  readonly progress: number;
+  readonly width: number;
+  readonly height: number;
+  readonly size: CoreSize;
+  readonly hoTen: string;
+  /** The avatar's address; none shows the default picture. */
+  readonly avatar: string | null;
+  readonly onEdit: () => void;
+}
+
+/** A line of text that is not drawn at a size of 0 or less. */
+function SizedText({
+  fontSize,
+  style,
+  children,
+}: {
+  fontSize: number;
+  style: CSSProperties;
+  children: ReactNode;
+}) {
+  if (fontSize <= 0) return null;
+  return <span style={{ position: 'absolute', whiteSpace: 'nowrap', fontSize, ...style }}>{children}</span>;
+}
+
+/** The account header: the arc, the resident's picture and name, the title and the edit button. */
+export function AnimatedHeader({
+  progress: p,
+  width,
+  height,
+  size,
+  hoTen,
+  avatar,
+  onEdit,
+}: AnimatedHeaderProps) {
+  const clip = arcClipPath(width, height, p);
+  const box = avatarBox(p, size);
+  return (
+    <div style={{ position: 'relative', width, height, overflow: 'hidden', background: '#FAFAFA' }}>
+      <div
+        data-testid="header-arc"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to top, #4FC4DD, #4184D3)',
+          clipPath: clip === null ? undefined : `path('${clip}')`,
+        }}
+      />
+      <SizedText
+        fontSize={17 * p}
+        style={{
+          top: 160,
+          left: 0,
+          right: 0,
+          height: 50,
+          textAlign: 'center',
+          fontFamily: CoreFontFamily.medium,
+          color: '#1F274A',
+        }}
+      >
+        {hoTen}
+      </SizedText>
+      <img
+        src={avatar ?? 'images/hinhdaidien_macdinh.jpg'}
+        alt="Ảnh đại diện"
+        style={{
+          position: 'absolute',
+          left: box.left,
+          top: box.top,
+          width: box.diameter,
+          height: box.diameter,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          border: '2px solid #fff',
+          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
+          background: '#e0e0e0',
+          objectFit: 'cover',
+          transition: 'left 100ms, top 100ms, width 100ms, height 100ms',
+        }}
+      />
+      <IconButton
+        aria-label="Chỉnh sửa hồ sơ"
+        onClick={onEdit}
+        style={{
+          position: 'absolute',
+          top: 2,
+          right: 2,
+          width: 60,
+          height: 40,
+          borderRadius: '50%',
+          color: 'grey',
+        }}
+      >
+        <img
+          src="images/accounts/icon_change_profile.png"
+          alt=""
+          width={25}
+          height={25}
+          style={{ objectFit: 'contain' }}
+        />
+      </IconButton>
+      <SizedText
+        fontSize={20 * p}
+        style={{
+          top: 15,
+          left: 0,
+          right: 0,
+          height: 50,
+          lineHeight: '50px',
+          textAlign: 'center',
+          fontFamily: CoreFontFamily.bold,
+          color: '#fff',
+        }}
+      >
+        CÁ NHÂN
+      </SizedText>
+      <SizedText
+        fontSize={p > 0 ? 0 : 17}
+        style={{ left: 50, top: 12, color: '#fff', fontFamily: CoreFontFamily.bold, fontWeight: 700 }}
+      >
+        {hoTen}
+      </SizedText>
+    </div>
+  );
+}
+
+const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+export interface AnimatedPageProps {
+  readonly appearance: HeaderAppearance;
+  /** Draws the header for its current progress and extent. */
+  readonly header: (progress: number, extent: number) => ReactNode;
+  readonly children: ReactNode;
+}
+
+/**
+ * A scrolling page under a pinned header that shrinks from 180 to 50 as the page scrolls; a scroll that
+ * comes to rest within the first 130 snaps the header open (scrolling down) or shut (scrolling up).
+ */
+export function AnimatedPage({ header, children }: AnimatedPageProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const lastEnd = useRef(0);
+  const snapping = useRef(false);
+  const frame = useRef(0);
+  const [offset, setOffset] = useState(0);
+
+  useEffect(
+    () => () => {
+      cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const snapTo = (element: HTMLElement, target: number) => {
+    const from = element.scrollTop;
+    if (from === target) return;
+    snapping.current = true;
+    const start = performance.now();
+    const step = () => {
+      const t = Math.min(1, (performance.now() - start) / SNAP_MS);
+      element.scrollTop = from + (target - from) * easeInOut(t);
+      if (t < 1) frame.current = requestAnimationFrame(step);
+      else {
+        snapping.current = false;
+        lastEnd.current = element.scrollTop;
+      }
+    };
+    frame.current = requestAnimationFrame(step);
+  };
+
+  const onScrollEnd = () => {
+    const element = scroller.current;
+    if (!element || snapping.current) return;
+    const end = element.scrollTop;
+    const direction = lastEnd.current >= end ? 'down' : 'up';
+    lastEnd.current = end;
+    if (end < 0 || end > SNAP_BAND) return;
+    setTimeout(() => {
+      snapTo(element, direction === 'up' ? SNAP_SHUT_AT : SNAP_OPEN_AT);
+    }, 1);
+  };
+
+  const shrink = Math.min(Math.max(offset, 0), HEADER_MAX_EXTENT);
+  const extent = Math.max(HEADER_MIN_EXTENT, HEADER_MAX_EXTENT - shrink);
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={scroller}
+        data-testid="account-scroll"
+        onScroll={(event) => {
+          setOffset(event.currentTarget.scrollTop);
+        }}
+        onScrollEnd={onScrollEnd}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+      >
+        <div style={{ height: HEADER_MAX_EXTENT }} />
+        <section
+          style={{
+            marginTop: 20,
+            background: '#fff',
+            border: '1px solid #fff',
+            borderRadius: 20,
+            boxShadow: '0 -3px 10px rgba(158, 158, 158, 0.5)',
+          }}
+        >
+          {children}
+        </section>
+      </div>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: extent }}>
+        {header(headerProgress(shrink), extent)}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { LoginDataSource } from '../../../data/apis/login/login_datasource';
+import { locator } from '../../../platform/locator';
+import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
+import { NavigationDataSource } from '../../../utils/navigations/navigation_datasource';
+
+/**
+ * The keys of the signed-in resident, cleared at sign-out in this order; the avatar's address and the
+ * path of its local copy go with them, so the next resident does not see the last one's picture.
+ */
+export const PERSONAL_KEYS: readonly KeyAppSetting[] = [
+  KeyAppSetting.userName,
+  KeyAppSetting.soDienThoai,
+  KeyAppSetting.email,
+  KeyAppSetting.hoTen,
+  KeyAppSetting.donViThietKeID,
+  KeyAppSetting.soChungMinh,
+  KeyAppSetting.diaChi,
+  KeyAppSetting.avatarPathFile,
+  KeyAppSetting.avatarUrl,
+];
+
+/** Signs out: the push token leaves the service (not awaited), the resident's keys go, home starts afresh. */
+export function logOutAction(): void {
+  const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
+  const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
+  void locator.get(LoginDataSource).RemoveToken(userName, token);
+  for (const key of PERSONAL_KEYS) AppSettings.setValue(null, key);
+  locator.get(NavigationDataSource).pushMainAndRemoveAllNavigation();
+}

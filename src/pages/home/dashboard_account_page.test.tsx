@@ -1,0 +1,238 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LoginDataSource } from '../../data/apis/login/login_datasource';
+import { locator } from '../../platform/locator';
+import { overlay } from '../../platform/overlay/overlay';
+import { OverlayHost } from '../../platform/overlay/overlay_host';
+import { SettingsStore } from '../../platform/settings_store';
+import { settle } from '../../platform/state/testing';
+import { NamePage } from '../../routes';
+import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { avatarBox, arcClipPath, headerProgress } from './account/animated_header';
+import { logOutAction, PERSONAL_KEYS } from './account/sign_out';
+import DashboardAccount from './dashboard_account_page';
+import { FakeLogin, RecordingNavigation } from './testing/fakes';
+import { CoreSize } from '../../core/core_size_util';
+
+let navigation: RecordingNavigation;
+let login: FakeLogin;
+
+/** A signed-in resident with every key of the settings store set. */
+function storeResident(firm: number | null) {
+  AppSettings.setValue('0987654321', KeyAppSetting.userName);
+  AppSettings.setValue('0987654321', KeyAppSetting.soDienThoai);
+  AppSettings.setValue('Trần Thị Bích Ngọc', KeyAppSetting.hoTen);
+  AppSettings.setValue('bichngoc@lumora.gov.vn', KeyAppSetting.email);
+  AppSettings.setValue(firm, KeyAppSetting.donViThietKeID, 'int');
+  AppSettings.setValue('079123456789', KeyAppSetting.soChungMinh);
+  AppSettings.setValue('12 Nguyễn Huệ', KeyAppSetting.diaChi);
+  AppSettings.setValue('/documents/USER/avatar.jpg', KeyAppSetting.avatarPathFile);
+  AppSettings.setValue('uploads/avatar.jpg', KeyAppSetting.avatarUrl);
+  AppSettings.setValue('push-token-1', KeyAppSetting.token);
+  AppSettings.setValue('device-1', KeyAppSetting.deviceID);
+  AppSettings.setValue(true, KeyAppSetting.isCheckPhanAnhCu, 'bool');
+  AppSettings.setValue('[]', KeyAppSetting.loaiThongBaoJson);
+}
+
+const KEPT_KEYS = [
+  KeyAppSetting.token,
+  KeyAppSetting.deviceID,
+  KeyAppSetting.isCheckPhanAnhCu,
+  KeyAppSetting.loaiThongBaoJson,
+];
+
+beforeAll(async () => {
+  await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+});
+
+beforeEach(() => {
+  locator.reset();
+  navigation = new RecordingNavigation();
+  login = new FakeLogin();
+  locator.registerSingleton(NavigationDataSource, navigation);
+  locator.registerSingleton(LoginDataSource, login);
+  for (const key of Object.values(KeyAppSetting)) AppSettings.setValue(null, key);
+});
+
+afterEach(() => {
+  act(() => {
+    overlay.closeModals();
+  });
+});
+
+async function showAccount() {
+  render(
+    <>
+      <DashboardAccount />
+      <OverlayHost overlay={overlay} />
+    </>,
+  );
+  await act(settle);
+}
+
+const rowTitles = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.textContent)
+    .filter((text) => text !== '');
+
+describe('DashboardAccount menu', () => {
+  it.each([
+    ['no firm', null, 13],
+    ['firm 0', 0, 13],
+    ['firm 7', 7, 14],
+  ])('a resident of %s sees %d rows in order, the version on the rating row', async (_, firm, rows) => {
+    storeResident(firm);
+    await showAccount();
+    const titles = [
+      'Phản ánh của tôi',
+      'Số thứ tự đã lấy',
+      'Hồ sơ đã nộp',
+      'Hồ sơ tư vấn',
+      ...(firm ? ['Danh sách chủ đầu tư \n đăng ký đo vẽ'] : []),
+      'Danh sách đăng ký sửa chữa',
+      'Đánh giá ứng dụngv1.0.0',
+      'Thông tin ứng dụng',
+      'Điều khoản sử dụng',
+      'Chính sách bảo mật',
+      'Góp ý',
+      'Đăng xuất',
+    ];
+    expect(rowTitles()).toEqual(titles);
+    // Two dividers make up the count.
+    expect(titles.length + screen.getAllByRole('separator').length).toBe(rows);
+  });
+
+  it('shows the resident in the header, the default picture when none is stored', async () => {
+    storeResident(null);
+    AppSettings.setValue(null, KeyAppSetting.avatarPathFile);
+    await showAccount();
+    expect(screen.getByText('CÁ NHÂN')).toBeInTheDocument();
+    expect(screen.getAllByText('Trần Thị Bích Ngọc').length).toBeGreaterThan(0);
+    expect(screen.getByAltText('Ảnh đại diện')).toHaveAttribute('src', 'images/hinhdaidien_macdinh.jpg');
+  });
+
+  it.each([
+    ['Phản ánh của tôi', { page: NamePage.phananh_tracuu, params: { isPhanAnhCuaToi: true } }],
+    ['Số thứ tự đã lấy', { page: NamePage.soThuTuDaLay }],
+    ['Hồ sơ đã nộp', { page: NamePage.hoso_danop_page }],
+    ['Hồ sơ tư vấn', { page: NamePage.hoso_chotuvan_page }],
+    // The accessible name joins the title's two lines.
+    ['Danh sách chủ đầu tư đăng ký đo vẽ', { page: NamePage.danhsachchudautu_page }],
+    ['Danh sách đăng ký sửa chữa', { page: NamePage.dsdangkysuachua_page }],
+    ['Thông tin ứng dụng', { page: NamePage.thongtin_ungdung_page }],
+    ['Điều khoản sử dụng', { page: NamePage.dieukhoan_sudung_page }],
+    ['Chính sách bảo mật', { page: NamePage.chinhsach_baomat_page }],
+    ['Góp ý', { page: NamePage.gopy_page }],
+    ['Chỉnh sửa hồ sơ', { page: NamePage.chinhsuahoso_page }],
+  ])('%j opens its route', async (name, opened) => {
+    storeResident(7);
+    await showAccount();
+    await userEvent.click(screen.getByRole('button', { name }));
+    expect(navigation.opened).toEqual([opened]);
+  });
+});
+
+describe('DashboardAccount sign-out', () => {
+  it('"Không" changes nothing', async () => {
+    storeResident(12);
+    await showAccount();
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    const dialog = screen.getByRole('dialog', { name: 'Thông báo' });
+    expect(dialog).toHaveTextContent('Ông/Bà có muốn đăng xuất tài khoản này?');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Không' }));
+    expect(AppSettings.getValue(KeyAppSetting.userName, 'text')).toBe('0987654321');
+    expect([login.removed, navigation.homeResets]).toEqual([[], 0]);
+  });
+
+  it('"Có" removes the push token, clears the resident and shows a fresh home', async () => {
+    storeResident(12);
+    await showAccount();
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Có' }));
+    expect(login.removed).toEqual([['0987654321', 'push-token-1']]);
+    expect(AppSettings.getValue(KeyAppSetting.userName, 'text')).toBeNull();
+    expect(navigation.homeResets).toBe(1);
+  });
+});
+
+describe('logOutAction', () => {
+  it('clears exactly the personal keys, the avatar keys among them, and keeps the device keys', () => {
+    storeResident(12);
+    logOutAction();
+    const stored = (key: KeyAppSetting) =>
+      key === KeyAppSetting.donViThietKeID
+        ? AppSettings.getValue(key, 'int')
+        : key === KeyAppSetting.isCheckPhanAnhCu
+          ? AppSettings.getValue(key, 'bool')
+          : AppSettings.getValue(key, 'text');
+    expect(Object.values(KeyAppSetting).filter((key) => stored(key) !== null)).toEqual(KEPT_KEYS);
+    expect(PERSONAL_KEYS).toEqual([
+      KeyAppSetting.userName,
+      KeyAppSetting.soDienThoai,
+      KeyAppSetting.email,
+      KeyAppSetting.hoTen,
+      KeyAppSetting.donViThietKeID,
+      KeyAppSetting.soChungMinh,
+      KeyAppSetting.diaChi,
+      KeyAppSetting.avatarPathFile,
+      KeyAppSetting.avatarUrl,
+    ]);
+  });
+
+  it('sends empty texts for a missing user name and token, and still signs out', () => {
+    logOutAction();
+    expect([login.removed, navigation.homeResets]).toEqual([[['', '']], 1]);
+  });
+});
+
+describe('account header geometry', () => {
+  it.each([
+    [0, 1],
+    [65, 0.5],
+    [130, 0],
+    [180, 1 - 180 / 130],
+  ])('a shrink of %d gives the progress %d', (shrink, progress) => {
+    expect(headerProgress(shrink)).toBeCloseTo(progress);
+  });
+
+  const size = new CoreSize(360, 640, { width: 360, height: 640 });
+  it.each([
+    [1, { diameter: 80, left: 140, top: 68 }],
+    [0, { diameter: 30, left: 0, top: 0 }],
+    [-0.2, { diameter: 30, left: 12, top: 5.1 }],
+  ])('at progress %d the picture is %o', (p, box) => {
+    expect(avatarBox(p, size)).toEqual(box);
+  });
+
+  it.each([
+    [
+      'expanded',
+      360,
+      180,
+      1,
+      'M 0 0 L 0 25.71 Q 5 64.29 50 78.26 Q 170 120 176 120 L 180 120 Q 190 120 184 120 L 310 78.26 Q 355 64.29 360 25.71 L 360 0 Z',
+    ],
+    [
+      'half open, under 96 high',
+      360,
+      90,
+      0.5,
+      'M 0 0 L 0 12.86 Q 2.5 32.14 25 39.13 Q 170 45 176 45 L 180 45 Q 190 45 184 45 L 335 39.13 Q 357.5 32.14 360 12.86 L 360 0 Z',
+    ],
+    [
+      'collapsed, 50 high',
+      360,
+      50,
+      -0.1,
+      'M 0 0 L 0 7.14 Q -0.5 17.86 -5 45.45 Q 170 45 176 45 L 180 45 Q 190 45 184 45 L 365 45.45 Q 360.5 17.86 360 7.14 L 360 0 Z',
+    ],
+  ])('the arc %s', (_, w, h, p, path) => {
+    expect(arcClipPath(w, h, p)).toBe(path);
+  });
+
+  it('at progress 0 clips nothing', () => {
+    expect(arcClipPath(360, 50, 0)).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+
+interface SnapCarouselProps {
+  readonly count: number;
+  readonly renderPage: (index: number) => ReactNode;
+  readonly height: number;
+  /** A page's share of the carousel's width; the current page is centred between its neighbours. */
+  readonly viewportFraction: number;
+  /** Wraps around from the last page to the first and back. */
+  readonly loop: boolean;
+  readonly label: string;
+}
+
+/**
+ * A swiped carousel whose pages snap into place; it never turns by itself. A looping one holds three
+ * copies of its pages and jumps back to the middle copy when a swipe comes to rest in another.
+ */
+export function SnapCarousel({
+  count,
+  renderPage,
+  height,
+  viewportFraction,
+  loop,
+  label,
+}: SnapCarouselProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const copies = loop ? 3 : 1;
+  // Room beside the first and the last page, so that either can be centred.
+  const side = <div aria-hidden style={{ flex: `0 0 ${((1 - viewportFraction) / 2) * 100}%` }} />;
+
+  const pageWidth = () => (scroller.current?.clientWidth ?? 0) * viewportFraction;
+
+  // The first page shown is the first entry, in the middle copy when looping.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && loop) element.scrollLeft = element.clientWidth * viewportFraction * count;
+  }, [count, loop, viewportFraction]);
+
+  const recentre = () => {
+    const element = scroller.current;
+    const width = pageWidth();
+    if (!element || !loop || width === 0) return;
+    const index = Math.round(element.scrollLeft / width);
+    if (index < count || index >= 2 * count) {
+      element.scrollLeft = ((index % count) + count) * width + (element.scrollLeft - index * width);
+    }
+  };
+
+  return (
+    <div
+      ref={scroller}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      onScrollEnd={recentre}
+      style={{
+        height,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        overscrollBehaviorX: 'contain',
+      }}
+    >
+      {side}
+      {Array.from({ length: count * copies }, (_, i) => (
+        <div
+          key={i}
+          role="group"
+          aria-roledescription="slide"
+          aria-hidden={loop && (i < count || i >= 2 * count) ? true : undefined}
+          style={{ flex: `0 0 ${viewportFraction * 100}%`, scrollSnapAlign: 'center', height: '100%' }}
+        >
+          {renderPage(i % count)}
+        </div>
+      ))}
+      {side}
+    </div>
+  );
+}

@@ -1,0 +1,250 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
+import { MucDoHaiLong, ThongKeHoSo_Tong } from '../../../data/models/dashboard_models';
+import type { ThongKeHoSo_List } from '../../../data/models/dashboard_models';
+import { AnimationController } from '../../../platform/animation_controller';
+import { useBloc } from '../../../platform/state/react';
+import { toCssColor } from '../../../utils/color_extends';
+import { DashboardBloc } from '../blocs/dashboard_bloc';
+import { DashboardMainStateSuccess } from '../states/dashboard_main_state';
+import type { DashboardMainState } from '../states/dashboard_main_state';
+import { showThongKeDialog } from './thong_ke_dialog';
+import { endMargin, formatCount, formatPercent, startMargin } from './thong_ke_format';
+
+const BAR_MS = 1500;
+const WHITE = 0xffffffff;
+
+export interface ThongKeTyLeProps {
+  readonly colorHoSoXuLy: number;
+  readonly colorHoSoXuLyBackground: number;
+  readonly colorMucDoHaiLong: number;
+  readonly colorMucDoHaiLongBackground: number;
+  readonly colorTextTitle: number;
+  readonly deviceHeight: number;
+  readonly deviceWidth: number;
+}
+
+/** What the tiles show: the last values received, and the last non-empty lists for the dialogs. */
+interface Shown {
+  readonly line: MucDoHaiLong;
+  readonly totals: ThongKeHoSo_Tong;
+  /** The shares the bars grow to; none while the value shown is absent. */
+  readonly lineTarget: number | null;
+  readonly totalsTarget: number | null;
+  readonly lines: readonly MucDoHaiLong[] | null;
+  readonly fields: readonly ThongKeHoSo_List[] | null;
+}
+
+const NOTHING_SHOWN: Shown = {
+  line: new MucDoHaiLong(),
+  totals: new ThongKeHoSo_Tong(),
+  lineTarget: null,
+  totalsTarget: null,
+  lines: null,
+  fields: null,
+};
+
+function nextShown(shown: Shown, state: DashboardMainState): Shown {
+  if (!(state instanceof DashboardMainStateSuccess)) return shown;
+  const { mucDoHaiLong, thongKeHoSo_Tong, datas_MDHL, lstThongKeHS } = state;
+  return {
+    line: mucDoHaiLong ?? shown.line,
+    totals: thongKeHoSo_Tong ?? shown.totals,
+    lineTarget: mucDoHaiLong ? mucDoHaiLong.haiLong : shown.lineTarget,
+    totalsTarget: thongKeHoSo_Tong ? thongKeHoSo_Tong.tiLeDungHan : shown.totalsTarget,
+    lines: datas_MDHL && datas_MDHL.length > 0 ? datas_MDHL : shown.lines,
+    fields: lstThongKeHS && lstThongKeHS.length > 0 ? lstThongKeHS : shown.fields,
+  };
+}
+
+interface TileProps {
+  readonly title: string;
+  readonly titleColor: number;
+  readonly trackColor: number;
+  readonly barColor: number;
+  /** The bar's right margin; none keeps it at the start. */
+  readonly margin: number | null;
+  readonly deviceWidth: number;
+  readonly deviceHeight: number;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}
+
+function StatisticsTile(props: TileProps) {
+  const { title, titleColor, trackColor, barColor, margin, deviceWidth, deviceHeight, onTap, children } =
+    props;
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: 1,
+        minWidth: 0,
+        padding: 0,
+        border: 0,
+        background: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        style={{
+          display: 'block',
+          marginBottom: 6,
+          ...CoreTextStyle.boldTextFont({ color: titleColor, fontSize: CoreFontSize.titleSize }),
+        }}
+      >
+        {title}
+      </span>
+      <span style={{ display: 'block', borderRadius: 10, background: toCssColor(trackColor) }}>
+        <span
+          data-testid="statistics-bar"
+          style={{
+            display: 'block',
+            boxSizing: 'content-box',
+            marginRight: margin ?? startMargin(deviceWidth),
+            height: deviceHeight * 0.07,
+            padding: '10px 0',
+            borderRadius: '10px 30px 0 10px',
+            background: toCssColor(barColor),
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <span style={{ display: 'flex', flexDirection: 'column', paddingLeft: 10 }}>{children}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export interface MucDoHaiLongWidgetProps {
+  readonly colorTextTitle: number;
+  readonly colorBackground: number;
+  readonly color: number;
+  readonly margin: number | null;
+  readonly deviceWidth: number;
+  readonly deviceHeight: number;
+  readonly mucDoHaiLong: MucDoHaiLong;
+  readonly onTap: () => void;
+}
+
+/** The satisfaction tile: the overall share and the number of ratings. */
+export function MucDoHaiLongWidget({
+  colorTextTitle,
+  colorBackground,
+  color,
+  margin,
+  deviceWidth,
+  deviceHeight,
+  mucDoHaiLong,
+  onTap,
+}: MucDoHaiLongWidgetProps) {
+  const { haiLong, soLuotDanhGia } = mucDoHaiLong;
+  return (
+    <StatisticsTile
+      title="Mức Độ Hài Lòng"
+      titleColor={colorTextTitle}
+      trackColor={colorBackground}
+      barColor={color}
+      margin={margin}
+      deviceWidth={deviceWidth}
+      deviceHeight={deviceHeight}
+      onTap={onTap}
+    >
+      <span style={CoreTextStyle.boldTextFont({ color: WHITE, fontSize: CoreFontSize.superSize })}>
+        {haiLong === null ? '0 %' : `${formatPercent(haiLong)} %`}
+      </span>
+      <span style={CoreTextStyle.regularTextFont({ color: WHITE })}>
+        {`${soLuotDanhGia === null ? '0' : formatCount(soLuotDanhGia)} lượt`}
+      </span>
+    </StatisticsTile>
+  );
+}
+
+/** The two statistics tiles side by side; a tap on one opens its table. */
+export function ThongKeTyLe(props: ThongKeTyLeProps) {
+  const { deviceWidth: width, deviceHeight: height } = props;
+  const bloc = useBloc(DashboardBloc);
+  const [controller] = useState(() => new AnimationController({ duration: BAR_MS }));
+  const progress = useSyncExternalStore(
+    (onChange) => controller.subscribe(onChange),
+    () => controller.value,
+  );
+  const [shown, setShown] = useState(() => nextShown(NOTHING_SHOWN, bloc.state));
+
+  useEffect(
+    () =>
+      bloc.stream.subscribe((state) => {
+        setShown((current) => nextShown(current, state));
+        // One run from start to end; a value that arrives later joins it where it stands.
+        if (state instanceof DashboardMainStateSuccess && controller.value === 0 && !controller.isAnimating) {
+          void controller.forward();
+        }
+      }),
+    [bloc, controller],
+  );
+  useEffect(() => {
+    void bloc.getDataThongKe();
+  }, [bloc]);
+  useEffect(
+    () => () => {
+      controller.stop();
+    },
+    [controller],
+  );
+
+  const margin = (target: number | null) =>
+    target === null ? null : startMargin(width) + (endMargin(target, width) - startMargin(width)) * progress;
+
+  const openSatisfaction = () => {
+    if (!shown.lines) return;
+    void showThongKeDialog({
+      title: 'THỐNG KÊ MỨC ĐỘ HÀI LÒNG',
+      titleColor: 0xff4caf50,
+      lastRowBackground: '#edf9fe',
+      rows: shown.lines.map((l) => ({ name: l.tenLoai, count: l.soLuotDanhGia, rate: l.haiLong })),
+      screenHeight: height,
+    });
+  };
+  const openProcessed = () => {
+    if (!shown.fields) return;
+    void showThongKeDialog({
+      title: 'THỐNG KÊ HỒ SƠ ĐÃ XỬ LÝ',
+      titleColor: props.colorHoSoXuLy,
+      rows: shown.fields.map((f) => ({ name: f.tenLinhVuc, count: f.soLuongHoSo, rate: f.tiLe })),
+      screenHeight: height,
+    });
+  };
+
+  const { tiLeDungHan } = shown.totals;
+  return (
+    <section aria-label="Thống kê" style={{ display: 'flex', gap: 12, padding: '12px 16px' }}>
+      <MucDoHaiLongWidget
+        colorTextTitle={props.colorTextTitle}
+        colorBackground={props.colorMucDoHaiLongBackground}
+        color={props.colorMucDoHaiLong}
+        margin={margin(shown.lineTarget)}
+        deviceWidth={width}
+        deviceHeight={height}
+        mucDoHaiLong={shown.line}
+        onTap={openSatisfaction}
+      />
+      <StatisticsTile
+        title="Hồ Sơ Đã Xử Lý"
+        titleColor={props.colorTextTitle}
+        trackColor={props.colorHoSoXuLyBackground}
+        barColor={props.colorHoSoXuLy}
+        margin={margin(shown.totalsTarget)}
+        deviceWidth={width}
+        deviceHeight={height}
+        onTap={openProcessed}
+      >
+        <span style={CoreTextStyle.boldTextFont({ color: WHITE, fontSize: CoreFontSize.maxSize })}>
+          {tiLeDungHan === null ? '0 %' : `${formatPercent(tiLeDungHan)} %`}
+        </span>
+        <span style={CoreTextStyle.regularTextFont({ color: WHITE })}>Đúng hạn</span>
+      </StatisticsTile>
+    </section>
+  );
+}

@@ -1,0 +1,82 @@
+import { LoginDataSource } from '../../../data/apis/login/login_datasource';
+import { locator } from '../../../platform/locator';
+import { Bloc } from '../../../platform/state/bloc';
+import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
+import { appLogs } from '../../../utils/logs';
+import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
+import {
+  LoginEventCheckCodeRegister,
+  LoginEventCheckCodeUser,
+  LoginEventResetCode,
+  LoginEventSignInUser,
+} from '../events/login_event';
+import type { LoginEvent } from '../events/login_event';
+import {
+  LoginState,
+  LoginStateFailure,
+  LoginStateFailureRegister,
+  LoginStateLoading,
+  LoginStateSuccessful,
+  LoginStateSuccessfulCheckCode,
+} from '../states/login_state';
+import { vibrate } from '../vibration';
+
+/** The pause between the service's answer and the state that shows it. */
+export const ANSWER_PAUSE_MS = 1000;
+
+const pause = () => new Promise<void>((resolve) => setTimeout(resolve, ANSWER_PAUSE_MS));
+
+/** Sign-in by phone number and the check of the one-time code. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(private readonly login: LoginDataSource = locator.get(LoginDataSource)) {
+    super(new LoginState({ isCheck: true }));
+
+    this.on(LoginEventSignInUser, async (event, emit) => {
+      emit(new LoginStateLoading());
+      let user;
+      try {
+        user = await this.login.loginUserCitizen(event.userName);
+      } catch (error) {
+        appLogs(`loginUserCitizen: ${String(error)}`);
+        user = null;
+      }
+      await pause();
+      emit(user ? new LoginStateSuccessful(user, user.thongBao) : new LoginStateFailure());
+    });
+
+    this.on(LoginEventCheckCodeUser, (event, emit) =>
+      this.checkCode(event, emit, (userName, code) => this.login.checkCodeByUserLogin(userName, code)),
+    );
+    this.on(LoginEventCheckCodeRegister, (event, emit) =>
+      this.checkCode(event, emit, (userName, code) =>
+        this.login.CheckCodeRegisterUserCitizen(userName, code),
+      ),
+    );
+
+    this.on(LoginEventResetCode, (_event, emit) => {
+      emit(new LoginStateFailureRegister());
+    });
+  }
+
+  private async checkCode(
+    { userName, code }: LoginEventCheckCodeUser,
+    emit: (state: LoginState) => void,
+    check: (userName: string, code: string) => Promise<boolean | null>,
+  ): Promise<void> {
+    const accepted = await check(userName, code);
+    if (accepted === true) {
+      // A registered resident gets push messages from the start, as a signed-in one does.
+      const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
+      await this.login.InsertToken(userName, token);
+      emit(new LoginStateSuccessfulCheckCode(true));
+      return;
+    }
+    if (accepted === false) {
+      vibrate(1000);
+      showFlushbar(LoaiThongBao.canhBao, 'Code kích hoạt không đúng.');
+    } else {
+      showFlushbar(LoaiThongBao.canhBao, 'Lỗi đăng nhập');
+    }
+    emit(new LoginStateFailureRegister());
+  }
+}

@@ -1,0 +1,162 @@
+import PhoneIcon from '@mui/icons-material/Phone';
+import TextField from '@mui/material/TextField';
+import { useEffect, useRef, useState } from 'react';
+import { BuildSettings } from '../../build_settings';
+import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
+import { probeConnectivity } from '../../platform/connectivity';
+import { locator } from '../../platform/locator';
+import { BlocBuilder, BlocListener, useBloc } from '../../platform/state/react';
+import { NamePage } from '../../routes';
+import { toCssColor } from '../../utils/color_extends';
+import { appLogs } from '../../utils/logs';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { LoginBloc } from './blocs/login_bloc';
+import { showBusyDialog } from './busy_dialog';
+import { LoginEventSignInUser } from './events/login_event';
+import { GradientButton, LoginHeader, LoginScaffold, OutlinedButton } from './login_parts';
+import { LoginStateFailure, LoginStateLoading, LoginStateSuccessful } from './states/login_state';
+import type { LoginState } from './states/login_state';
+
+export interface LoginPageProps {
+  /** The route to continue to after sign-in; none for the home shell. */
+  readonly namePage: NamePage | null;
+  /** Handed on to the code page, for the dossier-sending page. */
+  readonly mapModel: Readonly<Record<string, unknown>>;
+}
+
+/** The last message the service sent with a sign-in answer, in red under the phone field. */
+function TextError() {
+  const [text, setText] = useState('');
+  return (
+    <BlocListener
+      type={LoginBloc}
+      listener={(state) => {
+        if (state instanceof LoginStateSuccessful && state.userModel.thongBao) {
+          setText(state.userModel.thongBao);
+        }
+      }}
+    >
+      {text === '' ? null : (
+        <p
+          role="alert"
+          style={{ margin: 0, padding: 8, ...CoreTextStyle.regularTextFont({ color: 0xfff44336 }) }}
+        >
+          {text}
+        </p>
+      )}
+    </BlocListener>
+  );
+}
+
+/** Sign-in with the phone number: the service answers with the resident and sends the code. */
+export function LoginPage({ namePage, mapModel }: LoginPageProps) {
+  const bloc = useBloc(LoginBloc);
+  const [phone, setPhone] = useState('');
+  const closeBusyDialog = useRef<(() => void) | null>(null);
+  const isNoInternet = useRef(false);
+
+  useEffect(
+    () => () => {
+      closeBusyDialog.current?.();
+    },
+    [],
+  );
+
+  const hideBusyDialog = () => {
+    closeBusyDialog.current?.();
+    closeBusyDialog.current = null;
+  };
+
+  const onState = (state: LoginState) => {
+    if (state instanceof LoginStateLoading) {
+      // The dialog comes with the request; the probe only decides which failure message fits.
+      closeBusyDialog.current ??= showBusyDialog('Đang đăng nhập');
+      probeConnectivity(BuildSettings.connectivityProbeUrl).then(
+        (online) => {
+          isNoInternet.current = !online;
+          if (!online) {
+            showFlushbar(LoaiThongBao.canhBao, 'Vui lòng kiểm tra kết nối mạng của bạn', { tgianHienThi: 2 });
+          }
+        },
+        (error: unknown) => {
+          appLogs(`internetConnectionChecking: ${String(error)}`);
+        },
+      );
+    } else if (state instanceof LoginStateSuccessful) {
+      hideBusyDialog();
+      if (state.userModel.userName) {
+        locator
+          .get(NavigationDataSource)
+          .pushNavigation(NamePage.accuracyPage, {
+            params: { userModel: state.userModel, NamePage: namePage, mapModel },
+          })
+          .catch((error: unknown) => {
+            appLogs(`LoginPage: ${String(error)}`);
+          });
+      }
+    } else if (state instanceof LoginStateFailure) {
+      hideBusyDialog();
+      if (!isNoInternet.current) showFlushbar(LoaiThongBao.canhBao, 'Lỗi đăng nhập');
+    }
+  };
+
+  const signIn = () => {
+    if (bloc.state instanceof LoginStateLoading) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    bloc.add(new LoginEventSignInUser(phone));
+  };
+
+  const register = () => {
+    locator
+      .get(NavigationDataSource)
+      .pushNavigation(NamePage.registerPage, { params: { NamePage: namePage, mapModel } })
+      .catch((error: unknown) => {
+        appLogs(`LoginPage: ${String(error)}`);
+      });
+  };
+
+  return (
+    <BlocListener type={LoginBloc} listener={onState}>
+      <LoginScaffold label="Đăng nhập">
+        <LoginHeader title="ĐĂNG NHẬP" />
+        <TextField
+          label="Nhập số điện thoại"
+          value={phone}
+          onChange={(event) => {
+            setPhone(event.target.value);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') signIn();
+          }}
+          variant="standard"
+          style={{ marginTop: 16 }}
+          slotProps={{
+            htmlInput: { inputMode: 'numeric', maxLength: 11, enterKeyHint: 'go' },
+            input: { endAdornment: <PhoneIcon style={{ color: toCssColor(0xff9e9e9e) }} /> },
+          }}
+        />
+        <TextError />
+        <BlocBuilder
+          type={LoginBloc}
+          builder={(state) => (
+            // A running request keeps the button from sending a second one.
+            <GradientButton onClick={signIn} disabled={state instanceof LoginStateLoading}>
+              Tiếp tục
+            </GradientButton>
+          )}
+        />
+        <p
+          style={{
+            margin: '24px 0 0',
+            textAlign: 'center',
+            ...CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.defaultSize }),
+          }}
+        >
+          Ông/Bà chưa có tài khoản?
+        </p>
+        <OutlinedButton onClick={register}>Đăng ký</OutlinedButton>
+      </LoginScaffold>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,233 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
+import { probeConnectivity } from '../../platform/connectivity';
+import { locator } from '../../platform/locator';
+import { overlay } from '../../platform/overlay/overlay';
+import { OverlayHost } from '../../platform/overlay/overlay_host';
+import { SettingsStore } from '../../platform/settings_store';
+import { BlocValueProvider } from '../../platform/state/react';
+import { deferred } from '../../platform/state/testing';
+import { NamePage } from '../../routes';
+import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { FakeLogin } from './blocs/fake_login';
+import { LoginBloc } from './blocs/login_bloc';
+import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
+import { LoginPage } from './login_page';
+import { LoginRegisterPage } from './login_register_page';
+import { LoginXacThucPage } from './login_xacthuc_page';
+
+vi.mock('../../platform/connectivity', () => ({ probeConnectivity: vi.fn() }));
+
+const PHONE = '0912345678';
+
+/** Notes where the pages go, and whether the resident was stored by then. */
+class RecordingNavigation extends NavigationDataSource {
+  calls: { call: string; page?: NamePage; signedInAs: string | null }[] = [];
+  pushed: unknown[] = [];
+  private note(call: string, page?: NamePage) {
+    this.calls.push({ call, page, signedInAs: AppSettings.getValue(KeyAppSetting.userName, 'text') });
+  }
+  override pushNavigation(page: NamePage, options?: unknown) {
+    this.note('push', page);
+    this.pushed.push(options);
+    return new Promise<null>(() => undefined);
+  }
+  override popNavigation() {
+    this.note('pop');
+    return Promise.resolve();
+  }
+  override pushMainAndRemoveAllNavigation() {
+    this.note('home');
+  }
+}
+
+const navigation = new RecordingNavigation();
+let fake: FakeLogin;
+
+function renderWith(page: ReactNode) {
+  const bloc = new LoginBloc(fake);
+  const cubit = new LoginCheckValueCubit(fake);
+  render(
+    <>
+      <BlocValueProvider type={LoginCheckValueCubit} value={cubit}>
+        <BlocValueProvider type={LoginBloc} value={bloc}>
+          {page}
+        </BlocValueProvider>
+      </BlocValueProvider>
+      <OverlayHost overlay={overlay} />
+    </>,
+  );
+  return { bloc, cubit };
+}
+
+beforeAll(async () => {
+  await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+  locator.registerSingleton(NavigationDataSource, navigation);
+});
+
+beforeEach(() => {
+  fake = new FakeLogin();
+  navigation.calls = [];
+  navigation.pushed = [];
+  AppSettings.setValue(null, KeyAppSetting.userName);
+  act(() => {
+    overlay.closeModals();
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('LoginPage', () => {
+  // Under fake timers, input goes in as plain events: user-event waits on a real timer.
+  const typePhone = (text: string) => {
+    fireEvent.change(screen.getByLabelText('Nhập số điện thoại'), { target: { value: text } });
+  };
+  const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  afterEach(async () => {
+    // Lets the message bars run out, so that none is left for the next test.
+    await elapse(5000);
+    vi.useRealTimers();
+  });
+
+  it('shows the busy dialog with the request, before the probe answers, and closes it on the failure', async () => {
+    vi.useFakeTimers();
+    vi.mocked(probeConnectivity).mockReturnValue(new Promise(() => undefined));
+    const answer = deferred<UserCitizenLoginResult | null>();
+    fake.loginAnswer = () => answer.promise;
+    renderWith(<LoginPage namePage={null} mapModel={{}} />);
+
+    typePhone(PHONE);
+    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await elapse(0);
+    expect(screen.getByText('Đang đăng nhập')).toBeInTheDocument();
+    // Under the modal dialog the page is hidden from assistive technology.
+    expect(screen.getByRole('button', { name: 'Tiếp tục', hidden: true })).toBeDisabled();
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+
+    answer.resolve(null);
+    await elapse(1000);
+    await elapse(500);
+    expect(screen.queryByText('Đang đăng nhập')).not.toBeInTheDocument();
+    expect(screen.getByText('Lỗi đăng nhập')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeEnabled();
+  });
+
+  it('shows the service message of an unknown number and opens no code page', async () => {
+    vi.useFakeTimers();
+    vi.mocked(probeConnectivity).mockResolvedValue(true);
+    fake.loginAnswer = new UserCitizenLoginResult({ thongBao: 'Số điện thoại chưa được đăng ký.' });
+    renderWith(<LoginPage namePage={null} mapModel={{}} />);
+    typePhone('0900000000');
+    fireEvent.keyDown(screen.getByLabelText('Nhập số điện thoại'), { key: 'Enter' });
+    await elapse(1500);
+    expect(screen.getByText('Số điện thoại chưa được đăng ký.')).toBeInTheDocument();
+    expect(screen.queryByText('Đang đăng nhập')).not.toBeInTheDocument();
+    expect(navigation.calls).toEqual([]);
+  });
+});
+
+describe('LoginPage, towards registration', () => {
+  it('hands the way back and its map on to the registration page', async () => {
+    renderWith(<LoginPage namePage={NamePage.guihosoquamang_page} mapModel={{ maThuTuc: '1.004' }} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    expect(navigation.calls.map((c) => c.page)).toEqual([NamePage.registerPage]);
+    expect(navigation.pushed).toEqual([
+      { params: { NamePage: NamePage.guihosoquamang_page, mapModel: { maThuTuc: '1.004' } } },
+    ]);
+  });
+});
+
+describe('LoginRegisterPage', () => {
+  it('shows only the bar for an untouched form', async () => {
+    renderWith(<LoginRegisterPage namePage={null} mapModel={{}} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    expect(await screen.findByText('Vui lòng nhập đầy đủ thông tin.')).toBeInTheDocument();
+    expect(screen.queryByText('Họ tên chưa được nhập.')).not.toBeInTheDocument();
+    expect(fake.calls).toEqual([]);
+  });
+
+  it('shows a field error only under the field edited, and keeps "Đăng ký" off while the request runs', async () => {
+    const answer = deferred<number | null>();
+    fake.registerAnswer = () => answer.promise;
+    renderWith(<LoginRegisterPage namePage={null} mapModel={{}} />);
+    await userEvent.type(screen.getByLabelText('Nhập họ tên (*)'), 'Phạm Minh Khoa');
+    await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '0905');
+    expect(screen.getByText('số điên thoại chưa đúng.')).toBeInTheDocument();
+    expect(screen.queryByText('Họ tên chưa được nhập.')).not.toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '111222');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    expect(screen.getByRole('button', { name: 'Đăng ký' })).toBeDisabled();
+    answer.resolve(5);
+    await waitFor(() => {
+      expect(screen.getByRole('button', { name: 'Đăng ký' })).toBeEnabled();
+    });
+    expect(fake.calls).toEqual(['RegisterUserCitizen 0905111222']);
+    expect(navigation.calls.map((c) => c.page)).toEqual(['accuracyPage']);
+  });
+});
+
+describe('LoginXacThucPage', () => {
+  const codePage = (registerUserCitizen: string) => (
+    <LoginXacThucPage
+      userModel={
+        new UserCitizenLoginResult({ userName: PHONE, sodt: PHONE, hoTen: 'Nguyễn Văn An', thoiGian: '3' })
+      }
+      registerUserCitizen={registerUserCitizen}
+      namePage={null}
+      mapModel={{}}
+      isRegister={registerUserCitizen !== ''}
+    />
+  );
+
+  it('shows the validity and counts it down', async () => {
+    vi.useFakeTimers();
+    renderWith(codePage(''));
+    expect(screen.getByText(/Mã sẽ có hiệu lực trong 3 phút, vui lòng kiểm tra/)).toBeInTheDocument();
+    expect(screen.getByRole('timer')).toHaveTextContent('00 : 00');
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByRole('timer')).toHaveTextContent('02 : 59');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['refused', false, 'Code kích hoạt không đúng.'],
+    ['unanswered', null, 'Lỗi đăng nhập'],
+  ])('empties the boxes and says so when a code is %s', async (_, answer, message) => {
+    fake.checkAnswer = answer;
+    renderWith(codePage(''));
+    const code = screen.getByLabelText('Mã xác thực');
+    await userEvent.type(code, '12345');
+    expect(fake.calls).toEqual([]);
+    await userEvent.type(code, '6');
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    await waitFor(() => {
+      expect(code).toHaveValue('');
+    });
+    expect(fake.calls).toEqual([`checkCodeByUserLogin ${PHONE} 123456`]);
+  });
+
+  it.each([
+    ['sign-in', '', 'checkCodeByUserLogin'],
+    ['registration', PHONE, 'CheckCodeRegisterUserCitizen'],
+  ])('sends a %s code once, stores the resident, then returns', async (_, registerUserCitizen, check) => {
+    const answer = deferred<boolean | null>();
+    fake.checkAnswer = () => answer.promise;
+    renderWith(codePage(registerUserCitizen));
+    const code = screen.getByLabelText('Mã xác thực');
+    await userEvent.type(code, '123456');
+    // Typed over while the check runs: no second check.
+    await userEvent.type(code, '{Backspace}6');
+    answer.resolve(true);
+    await waitFor(() => {
+      expect(navigation.calls).toEqual([{ call: 'home', page: undefined, signedInAs: PHONE }]);
+    });
+    await userEvent.type(code, '{Backspace}6');
+    expect(fake.calls).toEqual([`${check} ${PHONE} 123456`, `InsertToken ${PHONE} `]);
+    expect(AppSettings.getValue(KeyAppSetting.hoTen, 'text')).toBe('Nguyễn Văn An');
+  });
+});

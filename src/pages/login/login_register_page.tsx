@@ -1,0 +1,164 @@
+import ContactMailIcon from '@mui/icons-material/ContactMail';
+import MailIcon from '@mui/icons-material/Mail';
+import PhoneIcon from '@mui/icons-material/Phone';
+import TextField from '@mui/material/TextField';
+import { useRef, useState } from 'react';
+import type { HTMLAttributes, ReactNode } from 'react';
+import { CoreTextStyle } from '../../core/text_styles';
+import { BlocBuilder, BlocListener, useBloc } from '../../platform/state/react';
+import type { NamePage } from '../../routes';
+import { ColorExtends, toCssColor } from '../../utils/color_extends';
+import { DangKyUserParam } from '../../data/models/dang_ky_user_param';
+import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
+import { closePage, GradientButton, LoginHeader, LoginScaffold } from './login_parts';
+import type { LoginState } from './states/login_state';
+
+export interface LoginRegisterPageProps {
+  /** The route to continue to after sign-in; none for the home shell. */
+  readonly namePage: NamePage | null;
+  /** Handed on to the code page, for the dossier-sending page. */
+  readonly mapModel: Readonly<Record<string, unknown>>;
+}
+
+const GREY = 0xff9e9e9e;
+
+interface FormFieldProps {
+  readonly label: string;
+  readonly errorText: string;
+  readonly icon: ReactNode;
+  readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly type?: string;
+  readonly maxLength?: number;
+  /** The field's own value in the state: the field shows its error only when that changes. */
+  readonly valueOf: (state: LoginState) => string | null;
+  readonly onChanged: (cubit: LoginCheckValueCubit, text: string) => void;
+}
+
+function FormField({
+  label,
+  errorText,
+  icon,
+  inputMode,
+  type,
+  maxLength,
+  valueOf,
+  onChanged,
+}: FormFieldProps) {
+  const cubit = useBloc(LoginCheckValueCubit);
+  const [text, setText] = useState('');
+  return (
+    <BlocBuilder
+      type={LoginCheckValueCubit}
+      buildWhen={(previous, current) => valueOf(previous) !== valueOf(current)}
+      builder={(state) => {
+        const failed = state.isCheck === false;
+        return (
+          <TextField
+            label={label}
+            value={text}
+            type={type}
+            onChange={(event) => {
+              setText(event.target.value);
+              onChanged(cubit, event.target.value);
+            }}
+            error={failed}
+            helperText={failed ? errorText : undefined}
+            variant="standard"
+            color="secondary"
+            style={{ marginTop: 12 }}
+            slotProps={{
+              htmlInput: { inputMode, maxLength },
+              input: {
+                endAdornment: <span style={{ color: toCssColor(GREY), display: 'flex' }}>{icon}</span>,
+              },
+            }}
+          />
+        );
+      }}
+    />
+  );
+}
+
+/** The registration request as the form stands. */
+function paramOf(state: LoginState): DangKyUserParam {
+  const phone = state.soDienThoai ?? '';
+  return new DangKyUserParam(phone, state.hoTen ?? '', state.email ?? '', phone);
+}
+
+/** Registration with name, phone number and e-mail; the service then sends a code. */
+export function LoginRegisterPage({ namePage, mapModel }: LoginRegisterPageProps) {
+  const cubit = useBloc(LoginCheckValueCubit);
+  // None until the form's first change, so an untouched form shows no field errors.
+  const modelParam = useRef<DangKyUserParam | null>(null);
+  const [sending, setSending] = useState(false);
+
+  const register = async () => {
+    setSending(true);
+    try {
+      await cubit.CallApiRegister(modelParam.current, { namePage, mapModel });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <BlocListener
+      type={LoginCheckValueCubit}
+      listener={(state) => {
+        modelParam.current = paramOf(state);
+      }}
+    >
+      <LoginScaffold label="Đăng ký">
+        <LoginHeader title="ĐĂNG KÝ" />
+        <FormField
+          label="Nhập họ tên (*)"
+          errorText="Họ tên chưa được nhập."
+          icon={<ContactMailIcon />}
+          inputMode="text"
+          valueOf={(state) => state.hoTen}
+          onChanged={(c, text) => c.nameChanged(text)}
+        />
+        <FormField
+          label="Nhập số điện thoại (*)"
+          errorText="số điên thoại chưa đúng."
+          icon={<PhoneIcon />}
+          inputMode="tel"
+          type="tel"
+          maxLength={11}
+          valueOf={(state) => state.soDienThoai}
+          onChanged={(c, text) => c.soDienThoaiChanged(text)}
+        />
+        <FormField
+          label="Nhập email (*)"
+          errorText="Email chưa được nhập đúng."
+          icon={<MailIcon />}
+          inputMode="email"
+          type="email"
+          valueOf={(state) => state.email}
+          onChanged={(c, text) => c.emailChanged(text)}
+        />
+        <GradientButton onClick={() => void register()} disabled={sending}>
+          Đăng ký
+        </GradientButton>
+        <p style={{ margin: '24px 0 0', textAlign: 'center' }}>
+          <span style={CoreTextStyle.regularTextFont({ color: ColorExtends.fromHex('#303444') })}>
+            Ông/Bà đã có tài khoản?{' '}
+          </span>
+          <button
+            type="button"
+            onClick={closePage}
+            style={{
+              padding: 0,
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              ...CoreTextStyle.boldTextFont({ color: ColorExtends.fromHex('#079bd2') }),
+            }}
+          >
+            ĐĂNG NHẬP
+          </button>
+        </p>
+      </LoginScaffold>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,268 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import { useCoreSize } from '../../core/core_size_util';
+import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
+import type { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
+import { UtilValueUser } from '../../data/models/util_value_user';
+import { MethodChannel, notImplemented } from '../../platform/method_channel';
+import { READPHONE_CHANNEL } from '../../platform/native_channels';
+import { BlocListener, useBloc } from '../../platform/state/react';
+import { TextEditingController } from '../../platform/text_editing_controller';
+import type { NamePage } from '../../routes';
+import { appLogs } from '../../utils/logs';
+import { PinPut } from '../../widgets/pin_input/pin_put';
+import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { LoginBloc } from './blocs/login_bloc';
+import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
+import {
+  LoginEventCheckCodeRegister,
+  LoginEventCheckCodeUser,
+  LoginEventResetCode,
+} from './events/login_event';
+import { closePage } from './login_parts';
+import { returnAfterSignIn } from './sign_in_return';
+import { LoginStateFailureRegister, LoginStateSuccessfulCheckCode } from './states/login_state';
+import type { LoginState } from './states/login_state';
+import { vibrate } from './vibration';
+
+/** What the countdown shows at its end, and before its first tick. */
+export const COUNTDOWN_END = '00 : 00';
+/** A re-sent code lasts this many minutes. */
+export const RESEND_MINUTES = 5;
+const CODE_LENGTH = 6;
+
+export interface LoginXacThucPageProps {
+  /** The resident being signed in; `thoiGian` is the code's validity in minutes. */
+  readonly userModel: UserCitizenLoginResult;
+  /** Empty: the code goes to the sign-in check; otherwise to the registration check. */
+  readonly registerUserCitizen: string;
+  /** The route to continue to after sign-in; none for the home shell. */
+  readonly namePage: NamePage | null;
+  readonly mapModel: Readonly<Record<string, unknown>>;
+  /** True when the registration page lies below this one as well. */
+  readonly isRegister: boolean;
+}
+
+/** Asks the platform for the device's identifier; it may answer later through a call-back. */
+function readDeviceId(): void {
+  const channel = new MethodChannel(READPHONE_CHANNEL);
+  channel.invokeMethod<string>('getDeviceID').then(
+    (id) => {
+      if (id !== null) return;
+      channel.setMethodCallHandler((method) =>
+        Promise.resolve(method === 'getDeviceIDCallback' ? null : notImplemented),
+      );
+    },
+    (error: unknown) => {
+      appLogs(`getDeviceID: ${String(error)}`);
+    },
+  );
+}
+
+/** The code's remaining time, from the route's countdown; `onFinished` runs when it reaches its end. */
+export function CountTimerWidget({ minutes, onFinished }: { minutes: number; onFinished: () => void }) {
+  const cubit = useBloc(LoginCheckValueCubit);
+  const size = useCoreSize(360, 652);
+  const [text, setText] = useState(COUNTDOWN_END);
+  const finished = useRef(onFinished);
+  useEffect(() => {
+    finished.current = onFinished;
+  });
+
+  useEffect(() => {
+    const stop = cubit.countdown.subscribe((next) => {
+      setText(next);
+      if (next === COUNTDOWN_END) finished.current();
+    });
+    cubit.startTimer(minutes);
+    // The route's end closes the countdown for good; a view that goes only stops it.
+    return () => {
+      stop();
+      cubit.stopTimer();
+    };
+  }, [cubit, minutes]);
+
+  return (
+    <p
+      role="timer"
+      aria-label="Thời gian hiệu lực của mã"
+      style={{
+        margin: '16px 0',
+        textAlign: 'start',
+        ...CoreTextStyle.boldTextFont({ color: 0xfff44336, fontSize: size.getFontSize(16) }),
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </p>
+  );
+}
+
+/** Empties the code boxes, unless their view has gone already. */
+function clearCode(controller: TextEditingController): void {
+  if (!controller.isDisposed) controller.text = '';
+}
+
+interface OtpProps {
+  readonly props: LoginXacThucPageProps;
+  /** Runs with each complete code and whether a code is already being checked or was accepted. */
+  readonly onCompleted: (code: string, submitted: boolean) => void;
+  /** Set by the view when it sends a code, so that it is not sent twice. */
+  readonly submittedRef: { current: boolean };
+}
+
+/** The six code boxes; they empty when a code is refused, and an accepted code signs the resident in. */
+function Otp({ props, onCompleted, submittedRef }: OtpProps) {
+  const [codeController] = useState(() => new TextEditingController());
+
+  const onState = (state: LoginState) => {
+    if (state instanceof LoginStateSuccessfulCheckCode) {
+      readDeviceId();
+      if (!state.ok) return;
+      submittedRef.current = true;
+      const { userModel } = props;
+      // The keys are written before the return, so the screen returned to finds the resident signed in.
+      new UtilValueUser()
+        .setValueUser({
+          userName: userModel.userName,
+          soDT: userModel.sodt,
+          hoTen: userModel.hoTen,
+          email: userModel.email,
+          donViDoVeID: userModel.donViDoVeID,
+          urlFile: userModel.avatarUrl,
+        })
+        .catch((error: unknown) => {
+          appLogs(`setValueUser: ${String(error)}`);
+        });
+      returnAfterSignIn(props).catch((error: unknown) => {
+        appLogs(`returnAfterSignIn: ${String(error)}`);
+      });
+    } else if (state instanceof LoginStateFailureRegister) {
+      submittedRef.current = false;
+      clearCode(codeController);
+    }
+  };
+
+  return (
+    <BlocListener type={LoginBloc} listener={onState}>
+      <PinPut
+        fieldsCount={CODE_LENGTH}
+        controller={codeController}
+        onChanged={(text) => {
+          if (text.length === CODE_LENGTH) onCompleted(text, submittedRef.current);
+        }}
+      />
+    </BlocListener>
+  );
+}
+
+/** The one-time code: its countdown, the code boxes and the re-send. */
+export function LoginXacThucPage(props: LoginXacThucPageProps) {
+  const { userModel, registerUserCitizen } = props;
+  const bloc = useBloc(LoginBloc);
+  const cubit = useBloc(LoginCheckValueCubit);
+  const size = useCoreSize(360, 652);
+  // Read by the code and re-send actions only, so it needs no render of its own.
+  const expired = useRef(false);
+  const submittedRef = useRef(false);
+  const [resending, setResending] = useState(false);
+  const parsed = Number.parseInt(userModel.thoiGian, 10);
+  const minutes = Number.isNaN(parsed) ? 1 : Math.max(0, parsed);
+
+  const markExpired = (value: boolean) => {
+    expired.current = value;
+  };
+
+  const onCompleted = (code: string, alreadySubmitted: boolean) => {
+    if (expired.current) {
+      showFlushbar(LoaiThongBao.canhBao, 'Code kích hoạt đã hết hạn, vui lòng lấy lại code mới.');
+      vibrate(1000);
+      bloc.add(new LoginEventResetCode());
+      return;
+    }
+    // One check at a time, and none once a code was accepted, for either check.
+    if (alreadySubmitted) return;
+    submittedRef.current = true;
+    const userName = userModel.userName ?? '';
+    bloc.add(
+      registerUserCitizen === ''
+        ? new LoginEventCheckCodeUser(userName, code)
+        : new LoginEventCheckCodeRegister(userName, code),
+    );
+  };
+
+  const resend = () => {
+    if (!expired.current) {
+      showFlushbar(LoaiThongBao.thanhCong, 'Code kích hoạt đã được gửi đến bạn, vui lòng kiểm tra lại.');
+      return;
+    }
+    setResending(true);
+    cubit
+      .GuiMaXacThuc(userModel)
+      .catch((error: unknown) => {
+        appLogs(`GuiMaXacThuc: ${String(error)}`);
+      })
+      .finally(() => {
+        setResending(false);
+      });
+    markExpired(false);
+    cubit.startTimer(RESEND_MINUTES);
+  };
+
+  return (
+    <main
+      aria-label="Xác thực số điện thoại"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', position: 'relative' }}
+    >
+      <IconButton aria-label="Quay lại" onClick={closePage} style={{ position: 'absolute', top: 4, left: 4 }}>
+        <ArrowBackIcon style={{ fontSize: 30, color: '#000' }} />
+      </IconButton>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 24px 24px' }}
+      >
+        <img
+          src="images/lumora_logo.png"
+          alt="Lumora"
+          style={{ width: size.getWight(80), height: size.getWight(80) }}
+        />
+        <h1
+          style={{
+            margin: '16px 0 8px',
+            textAlign: 'center',
+            ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.superSize }),
+          }}
+        >
+          XÁC THỰC SỐ ĐIỆN THOẠI
+        </h1>
+        <p style={{ margin: 0, textAlign: 'center', ...CoreTextStyle.regularTextFont() }}>
+          {'Bạn cần dùng mã OTP được gửi đến số điện thoại đã đăng ký. ' +
+            'Có thể sẽ mất một khoảng thời gian để nhận được mã OTP. Mã sẽ có hiệu lực trong ' +
+            userModel.thoiGian +
+            ' phút,' +
+            ' vui lòng kiểm tra tin nhắn và hoàn tất xác thực.'}
+        </p>
+        <div style={{ alignSelf: 'stretch' }}>
+          <CountTimerWidget
+            minutes={minutes}
+            onFinished={() => {
+              markExpired(true);
+            }}
+          />
+        </div>
+        <Otp props={props} onCompleted={onCompleted} submittedRef={submittedRef} />
+        <button
+          type="button"
+          onClick={resend}
+          disabled={resending}
+          style={{ marginTop: 24, padding: 8, border: 0, background: 'none', cursor: 'pointer' }}
+        >
+          <span style={CoreTextStyle.regularTextFont({ color: 0xff303444 })}>
+            Ông/Bà chưa nhận được code kích hoạt?{' '}
+          </span>
+          <span style={{ ...CoreTextStyle.mediumTextFont({ color: 0xff079bd2 }) }}>GỬI LẠI MÃ</span>
+        </button>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
+import { locator } from '../../platform/locator';
+import { SettingsStore } from '../../platform/settings_store';
+import { NamePage } from '../../routes';
+import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import type { PopOptions, PushOptions } from '../../utils/navigations/navigation_datasource';
+import { returnAfterSignIn, SUBMISSION_ENTRY_DELAY_MS } from './sign_in_return';
+
+class RecordingNavigation extends NavigationDataSource {
+  calls: unknown[] = [];
+  override pushNavigation(page: NamePage, options?: PushOptions<NamePage>) {
+    this.calls.push(['push', page, options]);
+    return Promise.resolve(null);
+  }
+  override popNavigation(options?: PopOptions) {
+    this.calls.push(['pop', options]);
+    return Promise.resolve();
+  }
+  override pushMainAndRemoveAllNavigation() {
+    this.calls.push(['home']);
+  }
+}
+
+const navigation = new RecordingNavigation();
+const userModel = new UserCitizenLoginResult({
+  userName: '0912345678',
+  hoTen: 'Nguyễn Văn An',
+  sodt: '0912345678',
+});
+const mapModel = { maThuTuc: '1.004' };
+
+beforeAll(async () => {
+  await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+  locator.registerSingleton(NavigationDataSource, navigation);
+});
+
+beforeEach(() => {
+  navigation.calls = [];
+});
+
+describe('returnAfterSignIn', () => {
+  it.each<[string, NamePage | null, boolean, unknown[]]>([
+    ['a fresh home shell', null, false, ['home']],
+    ['a fresh home shell after a registration', null, true, ['home']],
+    ['the feedback home, closing sign-in', NamePage.phanAnhHomePage, false, ['pop', { countPage: 2 }]],
+    [
+      'the feedback home, closing registration too',
+      NamePage.phanAnhHomePage,
+      true,
+      ['pop', { countPage: 3 }],
+    ],
+    ['the map, closing registration too', NamePage.qlxd_map_page, true, ['pop', { countPage: 3 }]],
+    ['the queue numbers', NamePage.laySoThuTuHomePage, false, ['pop', { countPage: 2 }]],
+    [
+      'a security article, closing registration too',
+      NamePage.anninh_chitiet_page,
+      true,
+      ['pop', { countPage: 3 }],
+    ],
+    [
+      'the dossier page with its map, after a registration',
+      NamePage.guihosoquamang_page,
+      true,
+      ['push', NamePage.guihosoquamang_page, { countPage: 3, params: { mapModel } }],
+    ],
+    [
+      'any other screen, opened anew',
+      NamePage.dangKyThietKeXayDungHome,
+      false,
+      ['push', NamePage.dangKyThietKeXayDungHome, { countPage: 1, params: { isMain: true } }],
+    ],
+  ])('returns to %s', async (_, namePage, isRegister, call) => {
+    await returnAfterSignIn({ namePage, mapModel, isRegister, userModel });
+    expect(navigation.calls).toEqual([call]);
+  });
+
+  describe('to the online-submission entry', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('stores the name and number again, and opens the entry a moment later over the sign-in pages', async () => {
+      AppSettings.setValue(null, KeyAppSetting.hoTen);
+      const returned = returnAfterSignIn({
+        namePage: NamePage.nophosoquamang_page,
+        mapModel,
+        isRegister: true,
+        userModel,
+      });
+      expect(AppSettings.getValue(KeyAppSetting.hoTen, 'text')).toBe('Nguyễn Văn An');
+      expect(AppSettings.getValue(KeyAppSetting.soDienThoai, 'text')).toBe('0912345678');
+      await vi.advanceTimersByTimeAsync(SUBMISSION_ENTRY_DELAY_MS - 1);
+      expect(navigation.calls).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await returned;
+      expect(navigation.calls).toEqual([
+        ['push', NamePage.nophosoquamang_page, { countPage: 0, params: { isMain: true } }],
+      ]);
+    });
+  });
+});

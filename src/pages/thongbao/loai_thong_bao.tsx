@@ -1,0 +1,59 @@
+import AccountBalanceWalletIcon from '@mui/icons-material/AccountBalanceWallet';
+import AddLocationIcon from '@mui/icons-material/AddLocation';
+import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
+import StarIcon from '@mui/icons-material/Star';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { toCssColor } from '../../utils/color_extends';
+
+/** The kinds of the inbox's notifications. */
+export enum LoaiThongBao {
+  PhanAnh = 'PhanAnh',
+  CongAn = 'CongAn',
+  TinTuc = 'TinTuc',
+  HoSoQuaMang = 'HoSoQuaMang',
+}
+
+/** The kind of a notification's code; an unknown code counts as a security article. */
+export function chuyenDoi(maThongBao: string | null): LoaiThongBao {
+  switch (maThongBao) {
+    case 'HSQuaMang':
+      return LoaiThongBao.HoSoQuaMang;
+    case 'PhanAnh':
+      return LoaiThongBao.PhanAnh;
+    case 'TinTuc':
+      return LoaiThongBao.TinTuc;
+    default:
+      return LoaiThongBao.CongAn;
+  }
+}
+
+const BADGES: Readonly<Record<LoaiThongBao, { color: number; Icon: SvgIconComponent; label: string }>> = {
+  [LoaiThongBao.PhanAnh]: { color: 0xffd20707, Icon: AddLocationIcon, label: 'Phản ánh' },
+  [LoaiThongBao.HoSoQuaMang]: { color: 0xffb8608f, Icon: AccountBalanceWalletIcon, label: 'Hồ sơ qua mạng' },
+  [LoaiThongBao.TinTuc]: { color: 0xff079bd2, Icon: LibraryBooksIcon, label: 'Tin tức' },
+  [LoaiThongBao.CongAn]: { color: 0xfff9ae3b, Icon: StarIcon, label: 'Công an' },
+};
+
+/** The round badge of a kind: a white glyph on the kind's colour. */
+export function KindBadge({ kind }: { readonly kind: LoaiThongBao }) {
+  const { color, Icon, label } = BADGES[kind];
+  return (
+    <span
+      role="img"
+      aria-label={label}
+      data-kind={kind}
+      style={{
+        width: 35,
+        height: 35,
+        flexShrink: 0,
+        borderRadius: '50%',
+        background: toCssColor(color),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Icon style={{ color: '#ffffff', fontSize: 18 }} />
+    </span>
+  );
+}

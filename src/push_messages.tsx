@@ -1,0 +1,142 @@
+import { keyframes } from '@emotion/react';
+import styled from '@emotion/styled';
+import { CoreTextStyle } from './core/text_styles';
+import type { LoginDataSource } from './data/apis/login/login_datasource';
+import { overlay } from './platform/overlay/overlay';
+import type { PushClient, PushMessage } from './platform/push_client';
+import { AppSettings, isSignedIn, KeyAppSetting } from './utils/appsettings';
+import { notificationRoute, openNotificationRoute } from './utils/key_data_notification';
+import { appLogs } from './utils/logs';
+import { ExpandableText } from './widgets/expandable_text';
+
+/** How long a push banner stays. */
+export const PUSH_BANNER_MS = 3000;
+
+/** Opens the screen that a message's data part points to, without waiting for it. */
+export function navigatorFromKeyNofitication(data: Readonly<Record<string, string>> | undefined): void {
+  if (!data) return;
+  const route = notificationRoute(data, isSignedIn());
+  if (route) openNotificationRoute(route, 'navigatorFromKeyNofitication');
+}
+
+const slideIn = keyframes`from { transform: translateY(-120%); } to { transform: translateY(0); }`;
+
+const Banner = styled.div({
+  position: 'absolute',
+  top: 8,
+  left: 8,
+  right: 8,
+  zIndex: 1500,
+  pointerEvents: 'auto',
+  cursor: 'pointer',
+  padding: '10px 14px',
+  borderRadius: 12,
+  background: '#ffffff',
+  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.18)',
+  animation: `${slideIn} 250ms ease-out`,
+});
+
+/** The in-app banner of a push message: 3 seconds at the top; a tap opens the message's screen. */
+export function showSnackbar({
+  title = '',
+  body = '',
+  data,
+}: {
+  title?: string;
+  body?: string;
+  data?: Readonly<Record<string, string>>;
+}): void {
+  let timer: number | undefined;
+  void overlay
+    .show<boolean>(
+      (close) => {
+        timer = window.setTimeout(() => {
+          close(false);
+        }, PUSH_BANNER_MS);
+        return (
+          <Banner
+            role="alert"
+            data-testid="push-banner"
+            onClick={(event) => {
+              // The read-more link of the body is inert and must not open the message.
+              if ((event.target as Element).closest('button')) return;
+              close(true);
+            }}
+          >
+            <div
+              style={{
+                ...CoreTextStyle.boldTextFont({ fontSize: 16 }),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </div>
+            <ExpandableText
+              text={body}
+              trimLines={2}
+              readMoreLabel=" ..."
+              collapseLabel=" thu gọn"
+              onTapReadMore={() => undefined}
+            />
+          </Banner>
+        );
+      },
+      { passive: true },
+    )
+    .then((tapped) => {
+      window.clearTimeout(timer);
+      if (tapped === true) navigatorFromKeyNofitication(data);
+    });
+}
+
+/** Messages that arrive while the app is in the background are only written to the log. */
+export function myBackgroundMessageHandler(message: PushMessage): Promise<void> {
+  if (message.data) appLogs(`myBackgroundMessageHandler data: ${JSON.stringify(message.data)}`);
+  if (message.notification) {
+    appLogs(`myBackgroundMessageHandler notification: ${JSON.stringify(message.notification)}`);
+  }
+  return Promise.resolve();
+}
+
+/**
+ * Sends each token the device reports to the service for a signed-in resident, and stores it. A
+ * registration that returns after a newer token was reported does not store its older token.
+ */
+export function createTokenHandler(
+  login: Pick<LoginDataSource, 'InsertToken'>,
+): (token: string) => Promise<void> {
+  let newest = 0;
+  return async (token) => {
+    const mine = ++newest;
+    const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
+    if (userName !== '') await login.InsertToken(userName, token);
+    if (mine === newest) AppSettings.setValue(token, KeyAppSetting.token);
+  };
+}
+
+/** Sets push messaging up for the root view: permission, message call-backs and the device token. */
+export function setUpPushMessaging(push: PushClient, login: Pick<LoginDataSource, 'InsertToken'>): void {
+  const onToken = createTokenHandler(login);
+  const openFrom = (message: PushMessage) => {
+    navigatorFromKeyNofitication(message.data);
+  };
+  push.configure({
+    onMessage: (message) => {
+      const { notification } = message;
+      if (notification)
+        showSnackbar({ title: notification.title, body: notification.body, data: message.data });
+    },
+    onLaunch: openFrom,
+    onResume: openFrom,
+    onBackgroundMessage: myBackgroundMessageHandler,
+  });
+  push
+    .requestNotificationPermissions({ alert: true, sound: true, badge: true, provisional: true })
+    .catch((error: unknown) => {
+      appLogs(`requestNotificationPermissions: ${String(error)}`);
+    });
+  void push.getToken().then((token) => (token === null ? undefined : onToken(token)));
+  push.onTokenRefresh.subscribe((token) => void onToken(token));
+}

@@ -1,0 +1,10 @@
+import styled from '@emotion/styled';
+
+/** Text cut after `lines` lines with an ellipsis; `as` gives its element. */
+export const ClampedText = styled.span<{ lines: number }>`
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: ${({ lines }) => lines};
+  overflow: hidden;
+  margin: 0;
+`;

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import type { CSSProperties } from 'react';
+
+const LOADING_PICTURE = 'images/loading.gif';
+const FALLBACK_PICTURE = 'images/default.jpg';
+
+interface FadeInImageProps {
+  /** The picture's address; an empty one shows the fallback picture at once. */
+  readonly src: string;
+  readonly alt?: string;
+  /** How the loaded picture fills the box. */
+  readonly fit?: CSSProperties['objectFit'];
+  /** The box: its size, corners and placement. */
+  readonly style?: CSSProperties;
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+/** A network picture that fades in over "images/loading.gif" and falls back to "images/default.jpg". */
+export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImageProps) {
+  const [shown, setShown] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
+  // A new address starts loading again.
+  const status: Status = src === '' ? 'failed' : shown.src === src ? shown.status : 'loading';
+  const settle = (next: Status) => {
+    setShown({ src, status: next });
+  };
+  return (
+    <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
+      {status === 'loaded' ? null : (
+        <img
+          src={status === 'failed' ? FALLBACK_PICTURE : LOADING_PICTURE}
+          alt={status === 'failed' ? alt : ''}
+          data-testid={status === 'failed' ? 'image-fallback' : 'image-loading'}
+          style={{ ...layer, objectFit: status === 'failed' ? 'fill' : 'scale-down' }}
+        />
+      )}
+      {status === 'failed' ? null : (
+        <img
+          src={src}
+          alt={alt}
+          onLoad={() => {
+            settle('loaded');
+          }}
+          onError={() => {
+            settle('failed');
+          }}
+          style={{
+            ...layer,
+            objectFit: fit,
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 300ms ease-in',
+          }}
+        />
+      )}
+    </span>
+  );
+}

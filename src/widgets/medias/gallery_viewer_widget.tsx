@@ -1,0 +1,119 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { BuildSettings } from '../../build_settings';
+import { FileDataSource } from '../../data/apis/files/file_datasource';
+import { saveImage } from '../../platform/gallery_saver';
+import { locator } from '../../platform/locator';
+import { appLocalFiles } from '../../platform/local_files';
+import { originalFileName } from '../../utils/file_local/local_file_name';
+import { appLogs } from '../../utils/logs';
+import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '../show_flushbar';
+import { isVideoPath } from './media_types';
+import { VideoPlayerView } from './video_player_view';
+import { ViewerTopBand, viewerPageStyle } from './viewer_top_band';
+import { ZoomableImage } from './zoomable_image';
+
+export interface GalleryViewerWidgetProps {
+  /** Paths relative to the website base. */
+  readonly listURL: readonly string[];
+  /** The index of the page to open at. */
+  readonly position: number;
+}
+
+/** Pages beside the one on screen are built too, so that a swipe shows them at once; others are dropped. */
+const BUILT_AROUND = 1;
+
+/**
+ * Stores the file at `address` in the gallery's folder and hands the stored copy to the resident as
+ * a download; says how it went.
+ */
+export async function saveGalleryPage(address: string): Promise<void> {
+  const path = await locator
+    .get(FileDataSource)
+    .DownloadFiles(address, { isSumBaseUrl: true, pathStr: 'PA' });
+  if (path === null) {
+    showFlushbar(LoaiThongBao.thatBai, 'Lưu thất bại');
+    return;
+  }
+  try {
+    const file = await appLocalFiles().read(path);
+    if (file) saveImage(file, originalFileName(path.split('/').pop() ?? ''));
+  } catch (error) {
+    appLogs(`saveGalleryPage: ${String(error)}`);
+  }
+  showFlushbar(LoaiThongBao.thanhCong, 'Lưu thành công');
+}
+
+/** A record's pictures and videos, one page each, swiped horizontally. */
+export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetProps) {
+  const addresses = listURL.map((entry) => BuildSettings.websiteBase + entry);
+  const start = Math.min(Math.max(position, 0), Math.max(addresses.length - 1, 0));
+  const [index, setIndex] = useState(start);
+  const pagerRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const pager = pagerRef.current;
+    if (pager) pager.scrollLeft = start * pager.clientWidth;
+    // Only the opening page: later pages follow the resident's swipes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onScroll = () => {
+    const pager = pagerRef.current;
+    if (!pager || pager.clientWidth === 0) return;
+    setIndex(Math.min(addresses.length - 1, Math.max(0, Math.round(pager.scrollLeft / pager.clientWidth))));
+  };
+
+  const current = addresses[index];
+  return (
+    <div style={viewerPageStyle}>
+      <div
+        ref={pagerRef}
+        data-testid="gallery-pager"
+        onScroll={onScroll}
+        style={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {addresses.map((address, i) => (
+          <div
+            key={i}
+            role="group"
+            aria-label={`${i + 1} / ${addresses.length}`}
+            style={{
+              flex: '0 0 100%',
+              display: 'flex',
+              flexDirection: 'column',
+              scrollSnapAlign: 'start',
+              scrollSnapStop: 'always',
+              backgroundColor: 'black',
+            }}
+          >
+            {Math.abs(i - index) > BUILT_AROUND ? null : isVideoPath(address) ? (
+              <VideoPlayerView key={address} src={address} progressBar={false} />
+            ) : (
+              <ZoomableImage
+                src={address}
+                maxScale={() => 5}
+                overshoot={{ min: 0.8, max: 6 }}
+                doubleTapScales={() => [3, 1]}
+                inPager
+              />
+            )}
+          </div>
+        ))}
+      </div>
+      <ViewerTopBand
+        onBack={() => void locator.get(NavigationDataSource).popNavigation()}
+        onDownload={
+          current !== undefined && !isVideoPath(current) ? () => void saveGalleryPage(current) : undefined
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,224 @@
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
+import { toCssColor } from '../../utils/color_extends';
+import { appLogs } from '../../utils/logs';
+import { LoadingScreen } from '../screen_status';
+
+const PLAYED = 0xb2ff0000;
+const BUFFERED = 0x333232c8;
+const BACKGROUND = 0x7fc8c8c8;
+
+interface Playback {
+  readonly position: number;
+  readonly duration: number;
+  readonly buffered: number;
+}
+
+export interface VideoPlayerViewProps {
+  /** The address to stream, or null while it is not known yet. */
+  readonly src: string | null;
+  /** Shows the progress bar along the bottom edge. */
+  readonly progressBar: boolean;
+  /** A control shown at the top left while the controls are visible. */
+  readonly topLeft?: ReactNode;
+}
+
+/** A recorded video's length is often unknown until it has played; the bar waits for a finite one. */
+const finite = (value: number) => (Number.isFinite(value) ? value : 0);
+
+/**
+ * A video in a box of its own aspect ratio, looping, paused until started: a centre play/pause button
+ * that a tap on the playing picture shows or hides, and optionally a progress bar to drag. Key it by
+ * `src`: a new address is a new player.
+ */
+export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewProps) {
+  const videoRef = useRef<HTMLVideoElement>(null);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [aspectRatio, setAspectRatio] = useState(1);
+  const [playback, setPlayback] = useState<Playback>({ position: 0, duration: 0, buffered: 0 });
+
+  const update = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    const { buffered } = video;
+    setPlayback({
+      position: video.currentTime,
+      duration: finite(video.duration),
+      buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+    });
+    setPlaying(!video.paused);
+  };
+
+  const toggle = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    if (video.paused) {
+      video.play().catch((error: unknown) => {
+        appLogs(`VideoPlayer: ${String(error)}`);
+      });
+    } else {
+      video.pause();
+    }
+  };
+
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        containerType: 'size',
+        backgroundColor: 'black',
+      }}
+    >
+      {ready ? null : <LoadingScreen isInitLoading />}
+      <div
+        data-testid="video-box"
+        style={{
+          position: 'relative',
+          display: ready ? 'block' : 'none',
+          aspectRatio: String(aspectRatio),
+          width: `min(100cqw, calc(100cqh * ${aspectRatio}))`,
+        }}
+      >
+        {src !== null ? (
+          <video
+            ref={videoRef}
+            src={src}
+            loop
+            playsInline
+            preload="auto"
+            onLoadedMetadata={(event) => {
+              const { videoWidth, videoHeight } = event.currentTarget;
+              setAspectRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
+              setReady(true);
+              update();
+            }}
+            onError={() => {
+              setAspectRatio(1);
+              setReady(true);
+            }}
+            onTimeUpdate={update}
+            onProgress={update}
+            onDurationChange={update}
+            onPlay={update}
+            onPause={update}
+            onClick={() => {
+              if (playing) setControlsVisible((visible) => !visible);
+            }}
+            style={{ display: 'block', width: '100%', height: '100%', backgroundColor: 'black' }}
+          />
+        ) : null}
+        {progressBar ? (
+          <ProgressBar
+            playback={playback}
+            onSeek={(seconds) => {
+              if (videoRef.current) videoRef.current.currentTime = seconds;
+            }}
+          />
+        ) : null}
+        {controlsVisible ? (
+          <>
+            {topLeft ? <div style={{ position: 'absolute', top: 5, left: 5 }}>{topLeft}</div> : null}
+            <IconButton
+              aria-label={playing ? 'Tạm dừng' : 'Phát'}
+              onClick={toggle}
+              sx={{
+                position: 'absolute',
+                top: '50%',
+                left: '50%',
+                transform: 'translate(-50%, -50%)',
+                color: 'white',
+                backgroundColor: 'rgba(0, 0, 0, 0.4)',
+                '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+              }}
+            >
+              {playing ? <PauseIcon sx={{ fontSize: 80 }} /> : <PlayArrowIcon sx={{ fontSize: 80 }} />}
+            </IconButton>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+/** The played, buffered and remaining parts of the video; a drag along it moves the position. */
+function ProgressBar({
+  playback: { position, duration, buffered },
+  onSeek,
+}: {
+  readonly playback: Playback;
+  readonly onSeek: (seconds: number) => void;
+}) {
+  const seek = (event: ReactPointerEvent<HTMLDivElement>) => {
+    const rect = event.currentTarget.getBoundingClientRect();
+    if (duration > 0 && rect.width > 0) {
+      onSeek((Math.min(Math.max(event.clientX - rect.left, 0), rect.width) / rect.width) * duration);
+    }
+  };
+  const share = (seconds: number) => `${duration > 0 ? Math.min(100, (seconds / duration) * 100) : 0}%`;
+  return (
+    <div
+      role="slider"
+      aria-label="Tiến độ"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(position)}
+      onPointerDown={(event) => {
+        event.currentTarget.setPointerCapture(event.pointerId);
+        seek(event);
+      }}
+      onPointerMove={(event) => {
+        if (event.currentTarget.hasPointerCapture(event.pointerId)) seek(event);
+      }}
+      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '5px 0 0', touchAction: 'none' }}
+    >
+      <div style={{ position: 'relative', height: 5, backgroundColor: toCssColor(BACKGROUND) }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: share(buffered),
+            backgroundColor: toCssColor(BUFFERED),
+          }}
+        />
+        <div
+          data-testid="video-played"
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            left: 0,
+            width: share(position),
+            backgroundColor: toCssColor(PLAYED),
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** The player's "Trở về" control. */
+export function BackToButton({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{ padding: '6px 12px', borderRadius: '10px', backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
+    >
+      <span style={CoreTextStyle.regularTextFont({ color: 0xffffffff, fontSize: CoreFontSize.titleSize })}>
+        Trở về
+      </span>
+    </ButtonBase>
+  );
+}
