@@ -3,32 +3,20 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
+import { RESIDENT, signIn, tab } from './harness/home';
 
 const app = setUpApp();
 
-const RESIDENT = '0912345678';
-const CODE = '123456';
 const PICTURE = readFileSync(path.join(import.meta.dirname, '../public/images/icon_camera.png'));
 
-function tab(page: Page, label: string) {
-  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
-}
-
-/** Signs the seeded resident in through the sign-in screens and opens the account tab. */
+/** Signs the seeded resident in and opens the account tab. */
 async function signInToAccountTab(page: Page): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  const signInPage = page.getByRole('main', { name: 'Đăng nhập' });
-  await signInPage.getByLabel('Nhập số điện thoại').fill(RESIDENT);
-  await signInPage.getByRole('button', { name: 'Tiếp tục' }).click();
-  const codePage = page.getByRole('main', { name: 'Xác thực số điện thoại' });
-  await codePage.getByLabel('Mã xác thực').pressSequentially(CODE);
-  await codePage.waitFor({ state: 'detached' });
+  await signIn(page);
   await tab(page, 'Tài khoản').click();
 }
 
-/** The edit button of the account tab's header; the header's title is laid over it, so it gets the click itself. */
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Chỉnh sửa hồ sơ' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'Chỉnh sửa hồ sơ' }).click();
 }
 
 const menuEntry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });

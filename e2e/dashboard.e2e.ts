@@ -1,27 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
+import { RESIDENT_NAME, selectedTab, signIn, tab } from './harness/home';
 
 const app = setUpApp();
 
-/** A resident seeded in the stand-in, and the code it accepts. */
-const RESIDENT = '0912345678';
-const RESIDENT_NAME = 'Nguyễn Văn An';
-const CODE = '123456';
 const SATISFACTION = '/App.Lumora/ServiceAPI/api/ThongKeMucDoHaiLong';
 
 const TILE_LABELS = [
   ['Lấy số\nthứ tự', 'Nộp hồ sơ\nqua mạng', 'Thủ tục\nhành chính', 'Tra cứu\nhồ sơ'],
   ['Phản Ánh\nkiến nghị', 'Thông tin\nxây dựng', 'Tra cứu\nquy hoạch', 'Đánh giá\nhài lòng'],
 ];
-
-function tab(page: Page, label: string) {
-  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
-}
-
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
-}
 
 const satisfactionTile = (page: Page) => page.getByRole('button', { name: /Mức Độ Hài Lòng/ });
 const processedTile = (page: Page) => page.getByRole('button', { name: /Hồ Sơ Đã Xử Lý/ });
@@ -46,18 +35,6 @@ async function tileRows(page: Page): Promise<string[][]> {
       .sort((a, b) => a.left - b.left)
       .map((t) => t.label),
   );
-}
-
-/** Signs the seeded resident in through the sign-in screens; they land on a fresh home shell. */
-async function signIn(page: Page): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  const signInPage = page.getByRole('main', { name: 'Đăng nhập' });
-  await signInPage.getByLabel('Nhập số điện thoại').fill(RESIDENT);
-  await signInPage.getByRole('button', { name: 'Tiếp tục' }).click();
-  const codePage = page.getByRole('main', { name: 'Xác thực số điện thoại' });
-  await codePage.getByLabel('Mã xác thực').pressSequentially(CODE);
-  await codePage.waitFor({ state: 'detached' });
-  await expect.poll(() => page.locator('.route').count()).toBe(1);
 }
 
 /** The settings keys the app has stored, by their names. */

@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
+import { selectedTab, tab } from './harness/home';
 
 const app = setUpApp();
 
 const TAB_LABELS = ['Trang chủ', 'Tin tức', 'ANTT', 'Tài khoản'];
-
-function tab(page: Page, label: string) {
-  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
-}
-
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
-}
 
 describe('home shell', () => {
   it('shows the four labelled tabs with the main tab selected', async () => {

@@ -1,23 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
+import { CODE, RESIDENT, codePage, selectedTab, signInPage, tab } from './harness/home';
 
 const app = setUpApp();
 
-/** A resident seeded in the stand-in, and the code it accepts unless told otherwise. */
-const RESIDENT = '0912345678';
-const CODE = '123456';
-
-function tab(page: Page, label: string) {
-  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
-}
-
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
-}
-
-const signInPage = (page: Page) => page.getByRole('main', { name: 'Đăng nhập' });
-const codePage = (page: Page) => page.getByRole('main', { name: 'Xác thực số điện thoại' });
 const codeField = (page: Page) => codePage(page).getByLabel('Mã xác thực');
 const timer = (page: Page) => codePage(page).getByRole('timer');
 

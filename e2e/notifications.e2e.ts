@@ -1,27 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
+import { signIn } from './harness/home';
 
 const app = setUpApp();
-
-const RESIDENT = '0912345678';
-const CODE = '123456';
-
-function tab(page: Page, label: string) {
-  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
-}
-
-/** Signs the seeded resident in through the sign-in screens; ends on a fresh home shell. */
-async function signIn(page: Page): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  const signInPage = page.getByRole('main', { name: 'Đăng nhập' });
-  await signInPage.getByLabel('Nhập số điện thoại').fill(RESIDENT);
-  await signInPage.getByRole('button', { name: 'Tiếp tục' }).click();
-  const codePage = page.getByRole('main', { name: 'Xác thực số điện thoại' });
-  await codePage.getByLabel('Mã xác thực').pressSequentially(CODE);
-  await codePage.waitFor({ state: 'detached' });
-  await expect.poll(() => page.locator('.route').count()).toBe(1);
-}
 
 /** This installation's push token, once the app has made it. */
 async function pushToken(page: Page): Promise<string> {

@@ -9,6 +9,7 @@ import { Subject } from './platform/state/subject';
 import { deferred } from './platform/state/testing';
 import { createTokenHandler, PUSH_BANNER_MS, setUpPushMessaging } from './push_messages';
 import { NamePage } from './routes';
+import { RecordingNavigation } from './test/fakes';
 import { AppSettings, KeyAppSetting } from './utils/appsettings';
 import { NavigationDataSource } from './utils/navigations/navigation_datasource';
 
@@ -36,29 +37,15 @@ class FakePush implements PushClient {
   }
 }
 
-class FakeNavigation extends NavigationDataSource {
-  readonly pushed: { page: NamePage; params: unknown }[] = [];
-  override pushNavigation(page: NamePage, options?: { params?: unknown }) {
-    this.pushed.push({ page, params: options?.params });
-    return Promise.resolve(null);
-  }
-  override popNavigation() {
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    return undefined;
-  }
-}
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-let navigation: FakeNavigation;
+let navigation: RecordingNavigation;
 
 beforeEach(async () => {
   localStorage.clear();
   await AppSettings.innitAppSetting(await SettingsStore.open(localStorage));
   locator.reset();
-  navigation = new FakeNavigation();
+  navigation = new RecordingNavigation();
   locator.registerSingleton(NavigationDataSource, navigation);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
 import { startStandinServer } from '../../standin/server';
+import type { Fault } from '../../standin/standin';
 import { launchChromium } from './chromium';
 
 // E2E_DIST_DIR lets parallel work build and test its own copy of the app.
@@ -15,13 +16,6 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 };
-
-export interface Fault {
-  readonly path: string;
-  readonly mode: 'status' | 'hang' | 'malformed' | 'drop';
-  readonly status?: number;
-  readonly times?: number;
-}
 
 export interface AppUnderTest {
   /** The stand-in's address, serving the built app and the district's paths. */

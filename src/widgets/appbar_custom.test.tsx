@@ -5,32 +5,19 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CoreColors } from '../core/colors';
 import { locator } from '../platform/locator';
+import { RecordingNavigation } from '../test/fakes';
 import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
 import { AppBarCustom } from './appbar_custom';
 import type { AppBarCustomProps } from './appbar_custom';
 
-class PopCounter extends NavigationDataSource {
-  pops = 0;
-  override pushNavigation() {
-    return Promise.resolve(null);
-  }
-  override popNavigation() {
-    this.pops++;
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    // Not reached from the bar.
-  }
-}
-
-const navigation = new PopCounter();
+const navigation = new RecordingNavigation();
 
 beforeAll(() => {
   locator.registerSingleton(NavigationDataSource, navigation);
 });
 
 beforeEach(() => {
-  navigation.pops = 0;
+  navigation.calls = [];
 });
 
 /** Lets the tap's promise chain run out. */
@@ -54,7 +41,7 @@ describe('AppBarCustom left tap', () => {
     render(<AppBarCustom title="Chi tiết" leftIcon={<ArrowBackIos />} onTapLeft={tap} />);
     await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await settle();
-    expect(navigation.pops).toBe(pops);
+    expect(navigation.popped).toHaveLength(pops);
     if (tap) expect(tap).toHaveBeenCalledTimes(1);
   });
 
@@ -67,7 +54,7 @@ describe('AppBarCustom left tap', () => {
     if (slot) await userEvent.click(slot);
     await settle();
     expect(onTapLeft).not.toHaveBeenCalled();
-    expect(navigation.pops).toBe(0);
+    expect(navigation.popped).toEqual([]);
   });
 });
 

@@ -5,23 +5,9 @@ import { locator } from '../platform/locator';
 import { overlay } from '../platform/overlay/overlay';
 import { OverlayHost } from '../platform/overlay/overlay_host';
 import { NamePage } from '../routes';
+import { RecordingNavigation } from '../test/fakes';
 import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
-import type { PushOptions } from '../utils/navigations/navigation_datasource';
 import { showLoginRequiredDialog } from './login_required_dialog';
-
-class RecordingNavigation extends NavigationDataSource {
-  pushed: [NamePage, PushOptions<NamePage> | undefined][] = [];
-  override pushNavigation(page: NamePage, options?: PushOptions<NamePage>) {
-    this.pushed.push([page, options]);
-    return Promise.resolve(null);
-  }
-  override popNavigation() {
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    // Not reached from the dialog.
-  }
-}
 
 const navigation = new RecordingNavigation();
 
@@ -30,7 +16,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  navigation.pushed = [];
+  navigation.calls = [];
   render(<OverlayHost overlay={overlay} />);
 });
 
@@ -65,7 +51,7 @@ describe('showLoginRequiredDialog', () => {
     ],
   ])('"Tiếp tục" opens sign-in with %s', async (_, page, options, params) => {
     await expect(answer('Tiếp tục', () => showLoginRequiredDialog(page, options))).resolves.toBe(true);
-    expect(navigation.pushed).toEqual([[NamePage.loginPage, { params }]]);
+    expect(navigation.pushed).toEqual([{ page: NamePage.loginPage, params }]);
   });
 
   it('is not closed by a tap outside it', async () => {

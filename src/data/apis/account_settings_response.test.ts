@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../standin/server';
-import type { StandinServer } from '../../../standin/server';
-import { locator } from '../../platform/locator';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsStore } from '../../platform/settings_store';
+import { setUpStandin } from '../../test/standin_session';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NetworkDataSource } from '../../utils/networks/network_datasource';
 import { ResultApiModel } from '../models/result_api_model';
 import { ThongTinHoSoModel } from '../models/thong_tin_ho_so_model';
 import type { ChinhSuaHoSoDataSource } from './chinhsuahoso/chinhsuahoso_datasource';
@@ -25,36 +22,15 @@ const noStorage = {
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
 
-let server: StandinServer;
+const server = setUpStandin();
 let thongBao: ThongBaoDataSource;
 let users: UsersDataSource;
 let profile: ChinhSuaHoSoDataSource;
-const posted: { path: string; fields: Readonly<Record<string, string>> }[] = [];
 
 const fault = (path: string, mode: 'status' | 'malformed' | 'drop') =>
-  fetch(`${server.url}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: `${API}/${path}`, mode, times: 1 }),
-  });
+  server.fault({ path: `${API}/${path}`, mode, times: 1 });
 
 beforeAll(async () => {
-  server = await startStandinServer();
-  vi.stubEnv('VITE_SERVICE_HOST', server.url);
-  const { NetworkResponse } = await import('../../utils/networks/network_response');
-  const inner = new NetworkResponse();
-  locator.registerSingleton(
-    NetworkDataSource,
-    new (class extends NetworkDataSource {
-      override get(url: string) {
-        return inner.get(url);
-      }
-      override post(url: URL | string, fields: Readonly<Record<string, string>>) {
-        posted.push({ path: new URL(url).pathname, fields });
-        return inner.post(url, fields);
-      }
-    })(),
-  );
   const { ThongBaoResponse } = await import('./thongbao/thongbao_response');
   const { UsersResponse } = await import('./users/users_response');
   const { ChinhSuaHoSoResponse } = await import('./chinhsuahoso/chinhsuahoso_response');
@@ -64,15 +40,7 @@ beforeAll(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  locator.reset();
-  await server.close();
-});
-
 beforeEach(() => {
-  server.standin.reset();
-  posted.length = 0;
   AppSettings.setValue(null, KeyAppSetting.userName);
   AppSettings.setValue(null, KeyAppSetting.hoTen);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -121,7 +89,7 @@ describe('ThongBaoResponse.GetThongBaos', () => {
     expect(new Set(all.map((n) => n?.id)).size).toBe(25);
     const dates = all.map((n) => n?.dateCreate?.getTime() ?? 0);
     expect(dates).toEqual([...dates].sort((a, b) => b - a));
-    expect(posted[0]).toEqual({
+    expect(server.network.posted[0]).toEqual({
       path: `${API}/App_Notification_NoiDung_ByUserName`,
       fields: { userName: RESIDENT, pageNum: '1', pageSize: '10' },
     });
@@ -144,7 +112,7 @@ describe('ThongBaoResponse.GetThongBaos', () => {
 
   it('sends "" for nobody signed in and for no page, and shows only notifications for everyone', async () => {
     const list = await thongBao.GetThongBaos({});
-    expect(posted[0]?.fields).toEqual({ userName: '', pageNum: '', pageSize: '10' });
+    expect(server.network.posted[0]?.fields).toEqual({ userName: '', pageNum: '', pageSize: '10' });
     expect(list?.some((n) => n.id === 100)).toBe(false);
   });
 
@@ -162,7 +130,7 @@ describe('UsersResponse.callGopY', () => {
   it('sends the feedback with the stored user name, and the stand-in keeps it', async () => {
     AppSettings.setValue(RESIDENT, KeyAppSetting.userName);
     expect(await users.callGopY('Nguyễn Văn An', RESIDENT, 'Rất tốt : Hay')).toBe(true);
-    expect(posted).toEqual([
+    expect(server.network.posted).toEqual([
       {
         path: `${API}/GopY_Ins`,
         fields: {
@@ -178,7 +146,7 @@ describe('UsersResponse.callGopY', () => {
 
   it('writes absent name and phone as empty texts', async () => {
     await users.callGopY(null, null, 'Tệ ');
-    expect(posted[0]?.fields).toMatchObject({ UserName: '', ThongTinNguoiDung: ' - ' });
+    expect(server.network.posted[0]?.fields).toMatchObject({ UserName: '', ThongTinNguoiDung: ' - ' });
   });
 
   it.each<[string, unknown, boolean]>([
@@ -212,7 +180,7 @@ describe('ChinhSuaHoSoResponse.capNhatThongTin', () => {
       model: new ThongTinHoSoModel('Nguyễn Văn Bình', 'binh@lumora.vn', RESIDENT, 'uploads/a.png'),
     });
     expect(reply).toEqual(new ResultApiModel(true, 'Cập nhật thông tin thành công.'));
-    expect(posted[0]?.fields).toEqual({
+    expect(server.network.posted[0]?.fields).toEqual({
       hoTen: 'Nguyễn Văn Bình',
       email: 'binh@lumora.vn',
       soDT: RESIDENT,
@@ -226,7 +194,7 @@ describe('ChinhSuaHoSoResponse.capNhatThongTin', () => {
 
   it('keeps the avatar the resident has when none is sent', async () => {
     await profile.capNhatThongTin({ model: new ThongTinHoSoModel('B', 'b@x.vn', '0987654321', null) });
-    expect(posted[0]?.fields.avatarUrl).toBe('');
+    expect(server.network.posted[0]?.fields.avatarUrl).toBe('');
     expect(server.standin.state.account.residents.get('0987654321')?.avatarUrl).toBe('lumora_logo.svg');
   });
 

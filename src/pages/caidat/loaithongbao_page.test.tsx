@@ -1,23 +1,14 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../standin/server';
-import type { StandinServer } from '../../../standin/server';
+import { beforeAll, expect, it } from 'vitest';
 import { SettingsStore } from '../../platform/settings_store';
+import { setUpStandin } from '../../test/standin_session';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 
-let server: StandinServer;
+const server = setUpStandin();
 
 beforeAll(async () => {
-  server = await startStandinServer();
-  // The push service's address is a build setting, read when the settings module loads.
-  vi.stubEnv('VITE_SERVICE_HOST', server.url);
   localStorage.clear();
   await AppSettings.innitAppSetting(await SettingsStore.open(localStorage));
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
 });
 
 const topics = async (token: string) =>

@@ -23,6 +23,7 @@ import {
 } from './chinhsuahoso_bloc';
 import type { ChinhSuaHoSoState } from './chinhsuahoso_bloc';
 import { MediaChinhSuHoSoCubit } from './media_chinhsuahoso_cubit';
+import { FormScrollBody } from '../../widgets/form_scroll_body';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -168,21 +169,7 @@ export function ChinhSuaHoSoPage() {
     <BlocListener bloc={bloc} listener={onState}>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <GradientTitleBar title="THÔNG TIN CÁ NHÂN" />
-        <div
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            padding: '0 16px 16px',
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-          onClick={(event) => {
-            if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-              document.activeElement.blur();
-            }
-          }}
-        >
+        <FormScrollBody>
           <Avatar onTapCamera={mediaSelection} />
           <TextField
             variant="standard"
@@ -236,7 +223,7 @@ export function ChinhSuaHoSoPage() {
           >
             Lưu
           </Button>
-        </div>
+        </FormScrollBody>
       </div>
     </BlocListener>
   );

@@ -7,12 +7,12 @@ import { OverlayHost } from '../../platform/overlay/overlay_host';
 import { SettingsStore } from '../../platform/settings_store';
 import { settle } from '../../platform/state/testing';
 import { NamePage } from '../../routes';
+import { FakeLogin, RecordingNavigation } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
 import { avatarBox, arcClipPath, headerProgress } from './account/animated_header';
-import { logOutAction, PERSONAL_KEYS } from './account/sign_out';
+import { logOutAction } from './account/sign_out';
 import DashboardAccount from './dashboard_account_page';
-import { FakeLogin, RecordingNavigation } from './testing/fakes';
 import { CoreSize } from '../../core/core_size_util';
 
 let navigation: RecordingNavigation;
@@ -130,7 +130,7 @@ describe('DashboardAccount menu', () => {
     storeResident(7);
     await showAccount();
     await userEvent.click(screen.getByRole('button', { name }));
-    expect(navigation.opened).toEqual([opened]);
+    expect(navigation.pushed).toEqual([opened]);
   });
 });
 
@@ -168,17 +168,6 @@ describe('logOutAction', () => {
           ? AppSettings.getValue(key, 'bool')
           : AppSettings.getValue(key, 'text');
     expect(Object.values(KeyAppSetting).filter((key) => stored(key) !== null)).toEqual(KEPT_KEYS);
-    expect(PERSONAL_KEYS).toEqual([
-      KeyAppSetting.userName,
-      KeyAppSetting.soDienThoai,
-      KeyAppSetting.email,
-      KeyAppSetting.hoTen,
-      KeyAppSetting.donViThietKeID,
-      KeyAppSetting.soChungMinh,
-      KeyAppSetting.diaChi,
-      KeyAppSetting.avatarPathFile,
-      KeyAppSetting.avatarUrl,
-    ]);
   });
 
   it('sends empty texts for a missing user name and token, and still signs out', () => {

@@ -16,6 +16,7 @@ import { SettingsStore } from '../../platform/settings_store';
 import { BlocProvider, BlocValueProvider } from '../../platform/state/react';
 import { settle } from '../../platform/state/testing';
 import { NamePage } from '../../routes';
+import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
 import { DashboardBloc } from './blocs/dashboard_bloc';
@@ -24,7 +25,6 @@ import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { DashboardMain } from './dashboard_main_page';
 import { AppTab } from './model/app_tab';
-import { FakeDashboard, FakeTinTuc, RecordingNavigation } from './testing/fakes';
 
 const lines = [
   new MucDoHaiLong('Đất đai', 845, 91.5, false),
@@ -188,7 +188,7 @@ describe('DashboardMain function grid', () => {
   ])('%j opens its route without sign-in', async (label, page) => {
     await showDashboard();
     await userEvent.click(screen.getByRole('button', { name: label }));
-    expect(navigation.opened).toEqual([{ page }]);
+    expect(navigation.pushed).toEqual([{ page }]);
     expect(loginGate()).toBeNull();
   });
 
@@ -198,11 +198,11 @@ describe('DashboardMain function grid', () => {
     await userEvent.click(tile);
     expect(loginGate()).not.toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Thử lại sau' }));
-    expect(navigation.opened).toEqual([]);
+    expect(navigation.pushed).toEqual([]);
 
     await userEvent.click(tile);
     await userEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
-    expect(navigation.opened).toEqual([
+    expect(navigation.pushed).toEqual([
       { page: NamePage.loginPage, params: { NamePage: NamePage.nophosoquamang_page } },
     ]);
   });
@@ -211,7 +211,7 @@ describe('DashboardMain function grid', () => {
     AppSettings.setValue('0912345678', KeyAppSetting.userName);
     await showDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Nộp hồ sơ\nqua mạng' }));
-    expect(navigation.opened).toEqual([{ page: NamePage.nophosoquamang_page }]);
+    expect(navigation.pushed).toEqual([{ page: NamePage.nophosoquamang_page }]);
   });
 });
 
@@ -228,7 +228,7 @@ describe('DashboardMain consultant banner', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Đăng Ký' }));
     expect(loginGate() !== null).toBe(outcome === 'gate');
     expect(screen.queryByText('Ông/Bà đã là đơn vị tư vấn.') !== null).toBe(outcome === 'already');
-    expect(navigation.opened).toEqual(
+    expect(navigation.pushed).toEqual(
       outcome === 'opens' ? [{ page: NamePage.dangKyThietKeXayDungHome }] : [],
     );
   });
@@ -275,7 +275,7 @@ describe('DashboardMain media box and latest news', () => {
     expect(cards[0]).toHaveTextContent('Tin số 1');
     expect(cards[0]).toHaveTextContent('08:30 01/06/2024');
     await userEvent.click(cards[2] as HTMLElement);
-    expect(navigation.opened).toEqual([{ page: NamePage.tintuc_chitiet, params: { id: 3 } }]);
+    expect(navigation.pushed).toEqual([{ page: NamePage.tintuc_chitiet, params: { id: 3 } }]);
   });
 
   it('an empty first reply leaves only the header', async () => {
@@ -296,7 +296,7 @@ describe('DashboardMain media box and latest news', () => {
   it('the bell opens the notification list', async () => {
     await showDashboard();
     await userEvent.click(screen.getByRole('button', { name: 'Thông báo' }));
-    expect(navigation.opened).toEqual([{ page: NamePage.thongbao_page }]);
+    expect(navigation.pushed).toEqual([{ page: NamePage.thongbao_page }]);
   });
 });
 

@@ -9,28 +9,13 @@ import { NavigatorView } from '../../platform/navigator/navigator_view';
 import { SettingsStore } from '../../platform/settings_store';
 import { expectStates, settle } from '../../platform/state/testing';
 import type { StatesCase } from '../../platform/state/testing';
-import type { NamePage } from '../../routes';
+import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { homeRoute } from './home_screen';
 import { AppTab } from './model/app_tab';
-import { FakeDashboard, FakeTinTuc } from './testing/fakes';
-
-class RecordingNavigation extends NavigationDataSource {
-  opened: NamePage[] = [];
-  override pushNavigation(page: NamePage) {
-    this.opened.push(page);
-    return Promise.resolve(null);
-  }
-  override popNavigation() {
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    // Not reached from the shell.
-  }
-}
 
 const navigation = new RecordingNavigation();
 
@@ -42,7 +27,7 @@ beforeAll(async () => {
 });
 
 beforeEach(async () => {
-  navigation.opened = [];
+  navigation.calls = [];
   AppSettings.setValue(null, KeyAppSetting.userName);
   const navigator = new AppNavigator();
   navigator.pushAndRemoveAll(homeRoute());
@@ -62,7 +47,7 @@ describe('TabbedPageDashboard', () => {
   it('opens sign-in instead of the account tab while signed out, and keeps the tab', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tin tức' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
-    expect(navigation.opened).toEqual(['loginPage']);
+    expect(navigation.pushed).toEqual([{ page: 'loginPage' }]);
     expect(selectedTab()).toBe('Tin tức');
   });
 
@@ -71,7 +56,7 @@ describe('TabbedPageDashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
     // An empty name is no signed-in resident.
     expect(selectedTab()).toBe(userName ? 'Tài khoản' : 'Trang chủ');
-    expect(navigation.opened).toEqual(userName ? [] : ['loginPage']);
+    expect(navigation.pushed).toEqual(userName ? [] : [{ page: 'loginPage' }]);
   });
 
   it('shows the active picture for the selected tab only', async () => {

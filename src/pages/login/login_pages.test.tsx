@@ -11,9 +11,9 @@ import { SettingsStore } from '../../platform/settings_store';
 import { BlocValueProvider } from '../../platform/state/react';
 import { deferred } from '../../platform/state/testing';
 import { NamePage } from '../../routes';
+import { FakeLogin, RecordingNavigation } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { FakeLogin } from './blocs/fake_login';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { LoginPage } from './login_page';
@@ -24,28 +24,10 @@ vi.mock('../../platform/connectivity', () => ({ probeConnectivity: vi.fn() }));
 
 const PHONE = '0912345678';
 
-/** Notes where the pages go, and whether the resident was stored by then. */
-class RecordingNavigation extends NavigationDataSource {
-  calls: { call: string; page?: NamePage; signedInAs: string | null }[] = [];
-  pushed: unknown[] = [];
-  private note(call: string, page?: NamePage) {
-    this.calls.push({ call, page, signedInAs: AppSettings.getValue(KeyAppSetting.userName, 'text') });
-  }
-  override pushNavigation(page: NamePage, options?: unknown) {
-    this.note('push', page);
-    this.pushed.push(options);
-    return new Promise<null>(() => undefined);
-  }
-  override popNavigation() {
-    this.note('pop');
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    this.note('home');
-  }
-}
-
+// Notes where the pages go, and whether the resident was stored by then; opened pages stay open.
 const navigation = new RecordingNavigation();
+navigation.note = () => AppSettings.getValue(KeyAppSetting.userName, 'text');
+navigation.results = () => new Promise(() => undefined);
 let fake: FakeLogin;
 
 function renderWith(page: ReactNode) {
@@ -72,7 +54,6 @@ beforeAll(async () => {
 beforeEach(() => {
   fake = new FakeLogin();
   navigation.calls = [];
-  navigation.pushed = [];
   AppSettings.setValue(null, KeyAppSetting.userName);
   act(() => {
     overlay.closeModals();
@@ -134,9 +115,13 @@ describe('LoginPage, towards registration', () => {
   it('hands the way back and its map on to the registration page', async () => {
     renderWith(<LoginPage namePage={NamePage.guihosoquamang_page} mapModel={{ maThuTuc: '1.004' }} />);
     await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
-    expect(navigation.calls.map((c) => c.page)).toEqual([NamePage.registerPage]);
-    expect(navigation.pushed).toEqual([
-      { params: { NamePage: NamePage.guihosoquamang_page, mapModel: { maThuTuc: '1.004' } } },
+    expect(navigation.calls).toEqual([
+      {
+        call: 'push',
+        page: NamePage.registerPage,
+        params: { NamePage: NamePage.guihosoquamang_page, mapModel: { maThuTuc: '1.004' } },
+        noted: null,
+      },
     ]);
   });
 });
@@ -167,7 +152,7 @@ describe('LoginRegisterPage', () => {
       expect(screen.getByRole('button', { name: 'Đăng ký' })).toBeEnabled();
     });
     expect(fake.calls).toEqual(['RegisterUserCitizen 0905111222']);
-    expect(navigation.calls.map((c) => c.page)).toEqual(['accuracyPage']);
+    expect(navigation.calls).toMatchObject([{ call: 'push', page: 'accuracyPage' }]);
   });
 });
 
@@ -224,7 +209,7 @@ describe('LoginXacThucPage', () => {
     await userEvent.type(code, '{Backspace}6');
     answer.resolve(true);
     await waitFor(() => {
-      expect(navigation.calls).toEqual([{ call: 'home', page: undefined, signedInAs: PHONE }]);
+      expect(navigation.calls).toEqual([{ call: 'home', noted: PHONE }]);
     });
     await userEvent.type(code, '{Backspace}6');
     expect(fake.calls).toEqual([`${check} ${PHONE} 123456`, `InsertToken ${PHONE} `]);

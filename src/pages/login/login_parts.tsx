@@ -1,25 +1,20 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import type { CSSProperties, PointerEvent, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CoreColors } from '../../core/colors';
 import { useCoreSize } from '../../core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
 import { locator } from '../../platform/locator';
 import { toCssColor } from '../../utils/color_extends';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { blurOnPageTap } from '../../widgets/form_scroll_body';
 
 const WHITE = 0xffffffff;
 
 /** Closes the page on top. */
 export function closePage(): void {
   void locator.get(NavigationDataSource).popNavigation();
-}
-
-/** Moves the focus away from a field when the page itself, not a control, is tapped. */
-function blurOnPageTap(event: PointerEvent<HTMLElement>): void {
-  const control = (event.target as HTMLElement).closest('input, textarea, button, a, [role="button"]');
-  if (!control && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
 /** A white sign-in page that scrolls under the keyboard, with the back arrow at its top left. */

@@ -3,25 +3,11 @@ import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_res
 import { locator } from '../../platform/locator';
 import { SettingsStore } from '../../platform/settings_store';
 import { NamePage } from '../../routes';
+import { RecordingNavigation } from '../../test/fakes';
+import type { NavigationCall } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
 import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import type { PopOptions, PushOptions } from '../../utils/navigations/navigation_datasource';
 import { returnAfterSignIn, SUBMISSION_ENTRY_DELAY_MS } from './sign_in_return';
-
-class RecordingNavigation extends NavigationDataSource {
-  calls: unknown[] = [];
-  override pushNavigation(page: NamePage, options?: PushOptions<NamePage>) {
-    this.calls.push(['push', page, options]);
-    return Promise.resolve(null);
-  }
-  override popNavigation(options?: PopOptions) {
-    this.calls.push(['pop', options]);
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    this.calls.push(['home']);
-  }
-}
 
 const navigation = new RecordingNavigation();
 const userModel = new UserCitizenLoginResult({
@@ -41,35 +27,35 @@ beforeEach(() => {
 });
 
 describe('returnAfterSignIn', () => {
-  it.each<[string, NamePage | null, boolean, unknown[]]>([
-    ['a fresh home shell', null, false, ['home']],
-    ['a fresh home shell after a registration', null, true, ['home']],
-    ['the feedback home, closing sign-in', NamePage.phanAnhHomePage, false, ['pop', { countPage: 2 }]],
+  it.each<[string, NamePage | null, boolean, NavigationCall]>([
+    ['a fresh home shell', null, false, { call: 'home' }],
+    ['a fresh home shell after a registration', null, true, { call: 'home' }],
+    ['the feedback home, closing sign-in', NamePage.phanAnhHomePage, false, { call: 'pop', countPage: 2 }],
     [
       'the feedback home, closing registration too',
       NamePage.phanAnhHomePage,
       true,
-      ['pop', { countPage: 3 }],
+      { call: 'pop', countPage: 3 },
     ],
-    ['the map, closing registration too', NamePage.qlxd_map_page, true, ['pop', { countPage: 3 }]],
-    ['the queue numbers', NamePage.laySoThuTuHomePage, false, ['pop', { countPage: 2 }]],
+    ['the map, closing registration too', NamePage.qlxd_map_page, true, { call: 'pop', countPage: 3 }],
+    ['the queue numbers', NamePage.laySoThuTuHomePage, false, { call: 'pop', countPage: 2 }],
     [
       'a security article, closing registration too',
       NamePage.anninh_chitiet_page,
       true,
-      ['pop', { countPage: 3 }],
+      { call: 'pop', countPage: 3 },
     ],
     [
       'the dossier page with its map, after a registration',
       NamePage.guihosoquamang_page,
       true,
-      ['push', NamePage.guihosoquamang_page, { countPage: 3, params: { mapModel } }],
+      { call: 'push', page: NamePage.guihosoquamang_page, countPage: 3, params: { mapModel } },
     ],
     [
       'any other screen, opened anew',
       NamePage.dangKyThietKeXayDungHome,
       false,
-      ['push', NamePage.dangKyThietKeXayDungHome, { countPage: 1, params: { isMain: true } }],
+      { call: 'push', page: NamePage.dangKyThietKeXayDungHome, countPage: 1, params: { isMain: true } },
     ],
   ])('returns to %s', async (_, namePage, isRegister, call) => {
     await returnAfterSignIn({ namePage, mapModel, isRegister, userModel });
@@ -99,7 +85,7 @@ describe('returnAfterSignIn', () => {
       await vi.advanceTimersByTimeAsync(1);
       await returned;
       expect(navigation.calls).toEqual([
-        ['push', NamePage.nophosoquamang_page, { countPage: 0, params: { isMain: true } }],
+        { call: 'push', page: NamePage.nophosoquamang_page, countPage: 0, params: { isMain: true } },
       ]);
     });
   });

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UsersDataSource } from '../../data/apis/users/users_datasource';
 import { SettingsStore } from '../../platform/settings_store';
 import { expectStates } from '../../platform/state/testing';
+import { RecordingNavigation } from '../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
 import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
 import { GOPY_HOME_DELAY_MS, GopYBloc, gopYOptions, GopYState } from './gopy_bloc';
 import type { GopYModel } from './gopy_bloc';
@@ -22,19 +22,6 @@ class FakeUsers extends UsersDataSource {
   override callGopY(...args: [string | null, string | null, string]) {
     this.calls.push(args);
     return Promise.resolve(this.accepted);
-  }
-}
-
-class FakeNavigation extends NavigationDataSource {
-  homes = 0;
-  override pushNavigation() {
-    return Promise.resolve(null);
-  }
-  override popNavigation() {
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    this.homes++;
   }
 }
 
@@ -85,7 +72,7 @@ describe('GopYBloc.sendGopY', () => {
       AppSettings.setValue(hoTen, KeyAppSetting.hoTen);
       AppSettings.setValue(phone, KeyAppSetting.soDienThoai);
       const users = new FakeUsers(true);
-      const navigation = new FakeNavigation();
+      const navigation = new RecordingNavigation();
       const closeLoader = vi.fn();
       const bloc = new GopYBloc(
         () => users,
@@ -97,9 +84,9 @@ describe('GopYBloc.sendGopY', () => {
         tgianHienThi: 3,
       });
       vi.advanceTimersByTime(GOPY_HOME_DELAY_MS - 1);
-      expect(navigation.homes).toBe(0);
+      expect(navigation.homeResets).toBe(0);
       vi.advanceTimersByTime(1);
-      expect(navigation.homes).toBe(1);
+      expect(navigation.homeResets).toBe(1);
       expect(closeLoader).not.toHaveBeenCalled();
     } finally {
       vi.useRealTimers();
@@ -108,7 +95,7 @@ describe('GopYBloc.sendGopY', () => {
 
   it('closes the loader and keeps the page when the service refuses', async () => {
     const datas = gopYOptions();
-    const navigation = new FakeNavigation();
+    const navigation = new RecordingNavigation();
     const closeLoader = vi.fn();
     await expectStates({
       build: () =>
@@ -129,7 +116,7 @@ describe('GopYBloc.sendGopY', () => {
       'Gửi góp ý không thành công, vui lòng thử lại sau.',
       { tgianHienThi: 3 },
     );
-    expect(navigation.homes).toBe(0);
+    expect(navigation.homeResets).toBe(0);
   });
 });
 

@@ -10,6 +10,7 @@ import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
 import { showBusyDialog } from '../login/busy_dialog';
 import { GopYBloc, gopYOptions } from './gopy_bloc';
 import type { GopYModel } from './gopy_bloc';
+import { FormScrollBody } from '../../widgets/form_scroll_body';
 
 const DARK = 0xff303444;
 
@@ -72,21 +73,7 @@ export function GopYPage() {
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
       <AppBarCustom title="GÓP Ý" color={DARK} leftIcon={<ArrowBackIosNewIcon style={{ fontSize: 30 }} />} />
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          padding: '0 16px 16px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-        onClick={(event) => {
-          if (event.target === event.currentTarget && document.activeElement instanceof HTMLElement) {
-            document.activeElement.blur();
-          }
-        }}
-      >
+      <FormScrollBody>
         <img
           src="images/gopy_image.png"
           alt=""
@@ -145,7 +132,7 @@ export function GopYPage() {
         >
           Gửi góp ý
         </Button>
-      </div>
+      </FormScrollBody>
     </div>
   );
 }

@@ -1,15 +1,14 @@
 import Drawer from '@mui/material/Drawer';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../standin/server';
-import type { StandinServer } from '../../../standin/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileDataSource } from '../../data/apis/files/file_datasource';
 import { FileResponse } from '../../data/apis/files/file_response';
 import { memoryAppFolders } from '../../platform/app_folders';
 import { locator } from '../../platform/locator';
 import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
 import { deferred } from '../../platform/state/testing';
+import { setUpStandin } from '../../test/standin_session';
 import { FileLocalDataSource } from '../../utils/file_local/file_local_datasource';
 import { FileLocalResponse } from '../../utils/file_local/file_local_response';
 import { localFileName } from '../../utils/file_local/local_file_name';
@@ -96,16 +95,9 @@ describe('ListFileCubit', () => {
 });
 
 describe('ListFileModalBottomSheet', () => {
-  let server: StandinServer;
+  const server = setUpStandin();
   let store: LocalFiles;
   const open = vi.fn();
-
-  beforeAll(async () => {
-    server = await startStandinServer({ port: 0 });
-  });
-  afterAll(async () => {
-    await server.close();
-  });
 
   beforeEach(() => {
     store = new LocalFiles(memoryAppFolders());

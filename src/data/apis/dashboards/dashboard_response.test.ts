@@ -1,36 +1,26 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../../standin/server';
-import type { StandinServer } from '../../../../standin/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   MediaBoxModel,
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
 } from '../../models/dashboard_models';
+import { setUpStandin } from '../../../test/standin_session';
 import { NetworkDataSource } from '../../../utils/networks/network_datasource';
 import type { DashboardDataSource } from './dashboard_datasource';
 
 const BASE = '/App.Lumora/ServiceAPI';
 
-let server: StandinServer;
+const server = setUpStandin();
 let dashboard: DashboardDataSource;
 
 beforeAll(async () => {
-  server = await startStandinServer();
-  vi.stubEnv('VITE_SERVICE_HOST', server.url);
-  const { NetworkResponse } = await import('../../../utils/networks/network_response');
   const { DashboardResponce } = await import('./dashboard_response');
-  dashboard = new DashboardResponce(new NetworkResponse());
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
+  dashboard = new DashboardResponce(server.network);
 });
 
 beforeEach(() => {
-  server.standin.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -81,10 +71,7 @@ describe('DashboardResponce against the stand-in', () => {
     ['/api/ThongKeHoSoDaXuLy_tong', 'getHoSoDaXuLy'],
     ['/MediaBox/GetDanhSach', 'getDSMediaBoxModel'],
   ] as const)('gives null when %s fails', async (path, operation) => {
-    await fetch(`${server.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: `${BASE}${path}`, mode: 'status', status: 500 }),
-    });
+    await server.fault({ path: `${BASE}${path}`, mode: 'status', status: 500 });
     await expect(dashboard[operation]('DH')).resolves.toBeNull();
   });
 });

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../../standin/server';
-import type { StandinServer } from '../../../../standin/server';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_DOCUMENT } from '../../../../standin/operations/files';
 import { memoryAppFolders } from '../../../platform/app_folders';
 import { LocalFiles } from '../../../platform/local_files';
 import { deferred } from '../../../platform/state/testing';
+import { setUpStandin } from '../../../test/standin_session';
 import { FileLocalResponse } from '../../../utils/file_local/file_local_response';
 import { localFileName } from '../../../utils/file_local/local_file_name';
 import { DEFAULT_DOWNLOAD_FOLDER, FileResponse } from './file_response';
@@ -16,7 +15,7 @@ const FIXTURES = path.resolve(import.meta.dirname, '../../../../standin/fixtures
 const PDF = readFileSync(path.join(FIXTURES, 'files/don_mau.pdf'));
 const PNG = readFileSync(path.join(FIXTURES, 'files/anh_mau.png'));
 
-let server: StandinServer;
+const server = setUpStandin();
 
 const addressOf = (input: RequestInfo | URL) =>
   typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -25,8 +24,7 @@ let client: FileResponse;
 /** Every address the client asked for, as it asked. */
 let requested: string[];
 
-beforeAll(async () => {
-  server = await startStandinServer({ port: 0 });
+beforeAll(() => {
   server.standin.route('GET', '/App.Lumora/website/chuyen-huong.pdf', ({ res }) => {
     res.writeHead(302, { Location: '/App.Lumora/website/files/don_mau.pdf' }).end();
   });
@@ -38,12 +36,7 @@ beforeAll(async () => {
   });
 });
 
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
+beforeEach(() => {
   files = new LocalFiles(memoryAppFolders());
   requested = [];
   // The service host is the app's own origin: relative addresses go to the stand-in.
@@ -58,14 +51,6 @@ beforeEach(async () => {
   });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-async function fault(faultPath: string, mode: string, status?: number) {
-  await fetch(`${server.url}/__standin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: faultPath, mode, status }),
-  });
-}
 
 async function bytesAt(localPath: string): Promise<Buffer> {
   const file = await files.read(localPath);
@@ -109,11 +94,11 @@ describe('uploads', () => {
   });
 
   it.each([
-    ['a reply of 201', () => fault('/App.Lumora/ServiceAPI/api/UploadFiles', 'status', 201)],
-    ['a reply of 500', () => fault('/App.Lumora/ServiceAPI/api/UploadFiles', 'status', 500)],
-    ['a dropped connection', () => fault('/App.Lumora/ServiceAPI/api/UploadFiles', 'drop')],
-  ])('gives null for %s', async (_, arrange) => {
-    await arrange();
+    ['a reply of 201', { mode: 'status', status: 201 }],
+    ['a reply of 500', { mode: 'status', status: 500 }],
+    ['a dropped connection', { mode: 'drop' }],
+  ] as const)('gives null for %s', async (_, fault) => {
+    await server.fault({ path: '/App.Lumora/ServiceAPI/api/UploadFiles', ...fault });
     await expect(client.UploadFile('/temporary/chon/anh.png', 'anh.png')).resolves.toBeNull();
   });
 
@@ -214,12 +199,12 @@ describe('downloads', () => {
     [
       'a reply of 500',
       'files/don_mau.pdf',
-      () => fault('/App.Lumora/website/files/don_mau.pdf', 'status', 500),
+      () => server.fault({ path: '/App.Lumora/website/files/don_mau.pdf', mode: 'status', status: 500 }),
     ],
     [
       'a dropped connection',
       'files/don_mau.pdf',
-      () => fault('/App.Lumora/website/files/don_mau.pdf', 'drop'),
+      () => server.fault({ path: '/App.Lumora/website/files/don_mau.pdf', mode: 'drop' }),
     ],
   ])('gives null and writes nothing for %s', async (_, address, arrange) => {
     await arrange?.();
@@ -286,7 +271,7 @@ describe('the stand-in', () => {
     const stored = JSON.parse(
       await textOf(await client.UploadFile('/temporary/chon/a.png', 'a.png')),
     ) as string;
-    await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
+    await server.reset();
     expect((await fetch(`${server.url}/App.Lumora/website/${stored}`)).status).toBe(404);
   });
 });

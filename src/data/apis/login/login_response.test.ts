@@ -1,9 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../../standin/server';
-import type { StandinServer } from '../../../../standin/server';
-import { locator } from '../../../platform/locator';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandin } from '../../../test/standin_session';
 import { DangKyUserParam } from '../../models/dang_ky_user_param';
 import { UserCitizenLoginResult } from '../../models/user_citizen_login_result';
 import type { LoginDataSource } from './login_datasource';
@@ -14,58 +11,19 @@ const AN = '0912345678';
 const NGOC = '0987654321';
 const NEWCOMER = '0905111222';
 
-/** The app's HTTP access, noting every request's address and fields. */
-class RecordingNetwork extends NetworkDataSource {
-  requests: { path: string; fields: Readonly<Record<string, string>> }[] = [];
-  constructor(private readonly inner: NetworkDataSource) {
-    super();
-  }
-  override get(url: string) {
-    return this.inner.get(url);
-  }
-  override post(url: URL | string, fields: Readonly<Record<string, string>>) {
-    this.requests.push({ path: new URL(url).pathname, fields });
-    return this.inner.post(url, fields);
-  }
-}
-
-let server: StandinServer;
-let network: RecordingNetwork;
+const server = setUpStandin();
 let login: LoginDataSource;
 let log: ReturnType<typeof vi.spyOn>;
-
-async function control(route: string, body: unknown): Promise<void> {
-  const response = await fetch(`${server.url}/__standin/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
 
 const newcomer = (hoTen = 'Phạm Minh Khoa', email = 'khoa.pham@lumora.gov.vn') =>
   new DangKyUserParam(NEWCOMER, hoTen, email, NEWCOMER);
 
 beforeAll(async () => {
-  server = await startStandinServer();
-  // The service host is a build setting, read when the settings module loads.
-  vi.stubEnv('VITE_SERVICE_HOST', server.url);
-  const { NetworkResponse } = await import('../../../utils/networks/network_response');
   const { LoginResponse } = await import('./login_response');
-  network = new RecordingNetwork(new NetworkResponse());
-  locator.registerSingleton(NetworkDataSource, network);
   login = new LoginResponse();
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  locator.reset();
-  await server.close();
-});
-
 beforeEach(() => {
-  server.standin.reset();
-  network.requests = [];
   log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -87,7 +45,9 @@ describe('LoginResponse against the stand-in', () => {
         avatarUrl: 'lumora_logo.svg',
       }),
     );
-    expect(network.requests).toEqual([{ path: `${API}/LoginUser_NguoiDan`, fields: { UserName: NGOC } }]);
+    expect(server.network.posted).toEqual([
+      { path: `${API}/LoginUser_NguoiDan`, fields: { UserName: NGOC } },
+    ]);
     expect(log).toHaveBeenCalledWith(expect.stringContaining(`${NGOC}: code 123456`));
   });
 
@@ -105,7 +65,7 @@ describe('LoginResponse against the stand-in', () => {
     await expect(login.checkCodeByUserLogin(NGOC, '123456')).resolves.toBe(false);
     await expect(login.checkCodeByUserLogin(AN, '123456')).resolves.toBe(true);
     await expect(login.checkCodeByUserLogin(AN, '123456')).resolves.toBe(false);
-    expect(network.requests.at(-1)).toEqual({
+    expect(server.network.posted.at(-1)).toEqual({
       path: `${API}/CheckCodeByUser_Login`,
       fields: { UserName: AN, Code: '123456' },
     });
@@ -113,7 +73,7 @@ describe('LoginResponse against the stand-in', () => {
 
   it('accepts the code that the stand-in is set to, for the minutes the sign-in reply announces', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    await control('state', { otpCode: '246810', otpMinutes: 2 });
+    await server.setState({ otpCode: '246810', otpMinutes: 2 });
     await expect(login.loginUserCitizen(AN)).resolves.toMatchObject({ thoiGian: '2' });
     vi.setSystemTime(Date.now() + 2 * 60_000 + 1);
     await expect(login.checkCodeByUserLogin(AN, '246810')).resolves.toBe(false);
@@ -126,7 +86,7 @@ describe('LoginResponse against the stand-in', () => {
 
   it('registers a new number, which then signs in through the registration check only', async () => {
     await expect(login.RegisterUserCitizen(newcomer())).resolves.toBe(5);
-    expect(network.requests[0]).toEqual({
+    expect(server.network.posted[0]).toEqual({
       path: `${API}/DangKyUser_NguoiDan_New`,
       fields: {
         UserName: NEWCOMER,
@@ -141,7 +101,7 @@ describe('LoginResponse against the stand-in', () => {
     await expect(login.checkCodeByUserLogin(NEWCOMER, '123456')).resolves.toBe(false);
     await expect(login.CheckCodeRegisterUserCitizen(NEWCOMER, '000000')).resolves.toBe(false);
     await expect(login.CheckCodeRegisterUserCitizen(NEWCOMER, '123456')).resolves.toBe(true);
-    expect(network.requests.at(-1)?.path).toBe(`${API}/CheckCodeByUser_DangKy`);
+    expect(server.network.posted.at(-1)?.path).toBe(`${API}/CheckCodeByUser_DangKy`);
 
     await expect(login.loginUserCitizen(NEWCOMER)).resolves.toMatchObject({
       userName: NEWCOMER,
@@ -174,7 +134,7 @@ describe('LoginResponse against the stand-in', () => {
   it('registers and removes the push token, each with its own form of the name key', async () => {
     await expect(login.InsertToken(AN, 'token-1')).resolves.toBe(true);
     await expect(login.RemoveToken(AN, 'token-1')).resolves.toBe(true);
-    expect(network.requests.map((r) => r.fields)).toEqual([
+    expect(server.network.posted.map((r) => r.fields)).toEqual([
       { token: 'token-1', username: AN },
       { token: 'token-1', userName: AN },
     ]);
@@ -206,7 +166,7 @@ describe('LoginResponse against the stand-in', () => {
 
   describe.each(['status', 'malformed', 'drop'] as const)('when the service fails (%s)', (mode) => {
     it.each(operations)('%s gives its failure result and logs it', async (name, operation, call, failure) => {
-      await control('faults', { path: `${API}/${operation}`, mode, status: 500 });
+      await server.fault({ path: `${API}/${operation}`, mode, status: 500 });
       await expect(call()).resolves.toBe(failure);
       expect(log).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`^APPLOGS : ${name}: `)));
     });

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandinServer } from '../../../../standin/server';
-import type { StandinServer } from '../../../../standin/server';
-import { locator } from '../../../platform/locator';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingsStore } from '../../../platform/settings_store';
+import { setUpStandin } from '../../../test/standin_session';
 import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
 import type { TinTucDataSource } from './tintuc_datasource';
 
 /** The device's storage, in memory. */
@@ -31,30 +28,13 @@ class MemoryStorage implements Storage {
   }
 }
 
-/** The app's HTTP access, noting the address and fields of every request. */
-class RecordingNetwork extends NetworkDataSource {
-  requests: { url: string; fields?: Readonly<Record<string, string>> }[] = [];
-  constructor(private readonly inner: NetworkDataSource) {
-    super();
-  }
-  override get(url: string) {
-    this.requests.push({ url });
-    return this.inner.get(url);
-  }
-  override post(url: URL | string, fields: Readonly<Record<string, string>>) {
-    this.requests.push({ url: url.toString(), fields });
-    return this.inner.post(url, fields);
-  }
-}
-
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
 
-let server: StandinServer;
-let network: RecordingNetwork;
+const server = setUpStandin();
 let news: TinTucDataSource;
 
-const paths = () => network.requests.map((r) => new URL(r.url).pathname);
+const paths = () => server.network.requests.map((r) => new URL(r.url).pathname);
 /** Replaces the stand-in's articles until the next reset. */
 const seedArticles = (articles: unknown[]) => {
   (server.standin.state.news as unknown as { articles: unknown[] }).articles = articles;
@@ -62,26 +42,12 @@ const seedArticles = (articles: unknown[]) => {
 const validArticle = { id: 1, tieuDe: 'Tin', ngayGioPostTin: '2024-06-01T08:00:00', luotLike: 2 };
 
 beforeAll(async () => {
-  server = await startStandinServer();
-  // The service host is a build setting, read when the settings module loads.
-  vi.stubEnv('VITE_SERVICE_HOST', server.url);
-  const { NetworkResponse } = await import('../../../utils/networks/network_response');
   const { TinTucResponce } = await import('./tintuc_response');
-  network = new RecordingNetwork(new NetworkResponse());
-  locator.registerSingleton(NetworkDataSource, network);
   news = new TinTucResponce();
   await AppSettings.innitAppSetting(await SettingsStore.open(new MemoryStorage()));
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  locator.reset();
-  await server.close();
-});
-
 beforeEach(() => {
-  server.standin.reset();
-  network.requests = [];
   AppSettings.setValue(null, KeyAppSetting.userName);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -120,8 +86,8 @@ describe('TinTucResponce.getTinTucSuKien', () => {
     ],
   ])('sends %s as the fields it has, in order', async (_, query, fields) => {
     await news.getTinTucSuKien({ ...query, PageNum: '1' });
-    expect(network.requests).toEqual([{ url: `${server.url}${API}/DanhSachTinTucDastrel`, fields }]);
-    expect(Object.keys(network.requests[0]?.fields ?? {})).toEqual(Object.keys(fields));
+    expect(server.network.requests).toEqual([{ url: `${server.url}${API}/DanhSachTinTucDastrel`, fields }]);
+    expect(Object.keys(server.network.requests[0]?.fields ?? {})).toEqual(Object.keys(fields));
   });
 
   it.each([
@@ -149,10 +115,7 @@ describe('TinTucResponce.getTinTucSuKien', () => {
     ['a failing status', { mode: 'status', status: 500 }],
     ['malformed JSON', { mode: 'malformed' }],
   ] as const)('gives null for %s', async (_, fault) => {
-    await fetch(`${server.url}/__standin/faults`, {
-      method: 'POST',
-      body: JSON.stringify({ path: `${API}/DanhSachTinTucDastrel`, ...fault }),
-    });
+    await server.fault({ path: `${API}/DanhSachTinTucDastrel`, ...fault });
     await expect(news.getTinTucSuKien({ PageNum: '1' })).resolves.toBeNull();
   });
 });
@@ -180,14 +143,14 @@ describe('TinTucResponce like data and likes', () => {
     await expect(news.postLikeNewsDashboard(101, true)).resolves.toEqual({ intLike: 4, isLike: true });
     await expect(news.getAnNinhDashboardData(101)).resolves.toEqual({ luotLike: 4, isLike: 1 });
     await expect(news.postLikeNewsDashboard(101, false)).resolves.toEqual({ intLike: 3, isLike: false });
-    expect(network.requests[0]).toEqual({
+    expect(server.network.requests[0]).toEqual({
       url: `${server.url}${API}/TinTucDastrel_Like_ByUserName/`,
       fields: { ID: '101', UserName: RESIDENT, IsLike: 'true' },
     });
-    expect(network.requests[1]?.url).toBe(
+    expect(server.network.requests[1]?.url).toBe(
       `${server.url}${API}/TinTucDastrel_GetByID_UserName/101/${RESIDENT}`,
     );
-    expect(network.requests[2]?.fields).toEqual({ ID: '101', UserName: RESIDENT, IsLike: 'false' });
+    expect(server.network.requests[2]?.fields).toEqual({ ID: '101', UserName: RESIDENT, IsLike: 'false' });
   });
 
   it('gives null when the service refuses a like', async () => {

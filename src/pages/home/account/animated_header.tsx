@@ -64,7 +64,7 @@ export interface AnimatedHeaderProps {
   readonly onEdit: () => void;
 }
 
-/** A line of text that is not drawn at a size of 0 or less. */
+/** A line of text that is not drawn at a size of 0 or less; taps go through it to the buttons below. */
 function SizedText({
   fontSize,
   style,
@@ -75,7 +75,11 @@ function SizedText({
   children: ReactNode;
 }) {
   if (fontSize <= 0) return null;
-  return <span style={{ position: 'absolute', whiteSpace: 'nowrap', fontSize, ...style }}>{children}</span>;
+  return (
+    <span style={{ position: 'absolute', whiteSpace: 'nowrap', pointerEvents: 'none', fontSize, ...style }}>
+      {children}
+    </span>
+  );
 }
 
 /** The account header: the arc, the resident's picture and name, the title and the edit button. */

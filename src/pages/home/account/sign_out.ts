@@ -7,7 +7,7 @@ import { NavigationDataSource } from '../../../utils/navigations/navigation_data
  * The keys of the signed-in resident, cleared at sign-out in this order; the avatar's address and the
  * path of its local copy go with them, so the next resident does not see the last one's picture.
  */
-export const PERSONAL_KEYS: readonly KeyAppSetting[] = [
+const PERSONAL_KEYS: readonly KeyAppSetting[] = [
   KeyAppSetting.userName,
   KeyAppSetting.soDienThoai,
   KeyAppSetting.email,

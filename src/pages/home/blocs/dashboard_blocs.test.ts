@@ -7,13 +7,13 @@ import {
 import { TinTucCongAn_Lst_Result } from '../../../modules/tintuc/models/tintuc_congan_lst_result';
 import { deferred, expectStates } from '../../../platform/state/testing';
 import type { StatesCase } from '../../../platform/state/testing';
+import { FakeDashboard, FakeTinTuc } from '../../../test/fakes';
 import { DashboardMainStateSuccess } from '../states/dashboard_main_state';
 import {
   DashboardMainStateTinTucFailure,
   DashboardMainStateTinTucSuccess,
 } from '../states/dashboard_main_state_tintuc';
 import { MediaBoxStateSuccess } from '../states/media_box_state';
-import { FakeDashboard, FakeTinTuc } from '../testing/fakes';
 import { DashboardBloc } from './dashboard_bloc';
 import { DashboardBlocTinTuc } from './dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './media_box_bloc';

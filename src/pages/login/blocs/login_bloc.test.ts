@@ -3,6 +3,7 @@ import { UserCitizenLoginResult } from '../../../data/models/user_citizen_login_
 import { SettingsStore } from '../../../platform/settings_store';
 import { deferred, expectStates, settle } from '../../../platform/state/testing';
 import type { StatesCase } from '../../../platform/state/testing';
+import { FakeLogin } from '../../../test/fakes';
 import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
 import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
 import {
@@ -19,7 +20,6 @@ import {
   LoginStateSuccessfulCheckCode,
 } from '../states/login_state';
 import { vibrate } from '../vibration';
-import { FakeLogin } from './fake_login';
 import { LoginBloc } from './login_bloc';
 
 vi.mock(import('../../../widgets/show_flushbar'), async (importOriginal) => ({

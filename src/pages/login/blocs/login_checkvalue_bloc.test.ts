@@ -5,11 +5,11 @@ import { locator } from '../../../platform/locator';
 import { expectStates } from '../../../platform/state/testing';
 import type { StatesCase } from '../../../platform/state/testing';
 import { NamePage } from '../../../routes';
+import { FakeLogin, RecordingNavigation } from '../../../test/fakes';
 import { NavigationDataSource } from '../../../utils/navigations/navigation_datasource';
 import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
 import { LoginState } from '../states/login_state';
 import { vibrate } from '../vibration';
-import { FakeLogin } from './fake_login';
 import { LoginCheckValueCubit } from './login_checkvalue_bloc';
 
 vi.mock(import('../../../widgets/show_flushbar'), async (importOriginal) => ({
@@ -21,23 +21,10 @@ vi.mock('../vibration', () => ({ vibrate: vi.fn() }));
 const PHONE = '0905111222';
 const NAME = 'Phạm Minh Khoa';
 
-class RecordingNavigation extends NavigationDataSource {
-  pushed: { page: NamePage; options: unknown }[] = [];
-  override pushNavigation(page: NamePage, options?: unknown) {
-    this.pushed.push({ page, options });
-    // The code page's promise stays open while that page is shown.
-    return new Promise<null>(() => undefined);
-  }
-  override popNavigation() {
-    return Promise.resolve();
-  }
-  override pushMainAndRemoveAllNavigation() {
-    // Not reached from the cubit.
-  }
-}
-
 let fake: FakeLogin;
 const navigation = new RecordingNavigation();
+// The code page's promise stays open while that page is shown.
+navigation.results = () => new Promise(() => undefined);
 const build = () => new LoginCheckValueCubit(fake);
 const state = (fields: ConstructorParameters<typeof LoginState>[0]) => new LoginState(fields);
 
@@ -47,7 +34,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   fake = new FakeLogin();
-  navigation.pushed = [];
+  navigation.calls = [];
   vi.mocked(showFlushbar).mockClear();
   vi.mocked(vibrate).mockClear();
 });
@@ -212,20 +199,18 @@ describe('LoginCheckValueCubit.CallApiRegister', () => {
     expect(navigation.pushed).toEqual([
       {
         page: NamePage.accuracyPage,
-        options: {
-          params: {
-            userModel: new UserCitizenLoginResult({
-              userName: PHONE,
-              hoTen: NAME,
-              sodt: PHONE,
-              email: '',
-              thoiGian: '3',
-            }),
-            registerUserCitizen: PHONE,
-            NamePage: NamePage.guihosoquamang_page,
-            mapModel: { maThuTuc: '1.004' },
-            isRegister: true,
-          },
+        params: {
+          userModel: new UserCitizenLoginResult({
+            userName: PHONE,
+            hoTen: NAME,
+            sodt: PHONE,
+            email: '',
+            thoiGian: '3',
+          }),
+          registerUserCitizen: PHONE,
+          NamePage: NamePage.guihosoquamang_page,
+          mapModel: { maThuTuc: '1.004' },
+          isRegister: true,
         },
       },
     ]);

@@ -1,0 +1,30 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** A resident seeded in the stand-in, and the one-time code the stand-in accepts by default. */
+export const RESIDENT = '0912345678';
+export const RESIDENT_NAME = 'Nguyễn Văn An';
+export const CODE = '123456';
+
+/** A tab of the home shell's bar. */
+export function tab(page: Page, label: string) {
+  return page.getByTestId('home-tab-bar').getByRole('button', { name: label });
+}
+
+/** The label of the selected tab. */
+export function selectedTab(page: Page): Promise<string | null> {
+  return page.getByTestId('home-tab-bar').locator('[aria-current="page"]').textContent();
+}
+
+export const signInPage = (page: Page) => page.getByRole('main', { name: 'Đăng nhập' });
+export const codePage = (page: Page) => page.getByRole('main', { name: 'Xác thực số điện thoại' });
+
+/** Signs a resident in through the sign-in screens, as a resident would; ends on a fresh home shell. */
+export async function signIn(page: Page, phone = RESIDENT): Promise<void> {
+  await tab(page, 'Tài khoản').click();
+  await signInPage(page).getByLabel('Nhập số điện thoại').fill(phone);
+  await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  await codePage(page).getByLabel('Mã xác thực').pressSequentially(CODE);
+  await codePage(page).waitFor({ state: 'detached' });
+  await expect.poll(() => page.locator('.route').count()).toBe(1);
+}

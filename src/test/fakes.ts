@@ -1,0 +1,177 @@
+import { DashboardDataSource } from '../data/apis/dashboards/dashboard_datasource';
+import { LoginDataSource } from '../data/apis/login/login_datasource';
+import type { DangKyUserParam } from '../data/models/dang_ky_user_param';
+import type {
+  MediaBoxModel,
+  MucDoHaiLong,
+  ThongKeHoSo_List,
+  ThongKeHoSo_Tong,
+} from '../data/models/dashboard_models';
+import type { UserCitizenLoginResult } from '../data/models/user_citizen_login_result';
+import { TinTucDataSource } from '../modules/tintuc/apis/tintuc_datasource';
+import type { TinTucSuKienQuery } from '../modules/tintuc/apis/tintuc_datasource';
+import type { TinTucCongAn_Lst_Result } from '../modules/tintuc/models/tintuc_congan_lst_result';
+import type { NamePage, RouteResultOf } from '../routes';
+import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
+import type { PopOptions, PushOptions } from '../utils/navigations/navigation_datasource';
+
+// Fakes of the app's data sources, for tests.
+
+/** One push as the opener made it. */
+export interface PushCall {
+  readonly page: NamePage;
+  readonly params?: unknown;
+  readonly countPage?: number;
+}
+
+/** One call to the navigation service; `noted` is what `RecordingNavigation.note` read at the call. */
+export type NavigationCall = (
+  ({ readonly call: 'push' } & PushCall) | ({ readonly call: 'pop' } & PopOptions) | { readonly call: 'home' }
+) & { readonly noted?: unknown };
+
+/** What a push resolves to: a result per page (null when not given), or a function of the push. */
+export type PushResults =
+  | { readonly [P in NamePage]?: RouteResultOf<P> | null }
+  | (<P extends NamePage>(
+      page: P,
+      options?: PushOptions<P>,
+    ) => RouteResultOf<P> | null | Promise<RouteResultOf<P> | null>);
+
+/** Notes every push, pop and home reset in order; pushes resolve as `results` says. */
+export class RecordingNavigation extends NavigationDataSource {
+  calls: NavigationCall[] = [];
+  results: PushResults = {};
+  /** Read at each call and noted with it, e.g. what was stored by then. */
+  note?: () => unknown;
+
+  /** The pushes, in order. */
+  get pushed(): PushCall[] {
+    return this.calls.flatMap(({ call, noted: _, ...push }) => (call === 'push' ? [push as PushCall] : []));
+  }
+  /** The pops' options, in order. */
+  get popped(): PopOptions[] {
+    return this.calls.flatMap(({ call, noted: _, ...pop }) => (call === 'pop' ? [pop as PopOptions] : []));
+  }
+  /** How often the stack was emptied for a fresh home shell. */
+  get homeResets(): number {
+    return this.calls.filter(({ call }) => call === 'home').length;
+  }
+
+  private record(call: NavigationCall) {
+    this.calls.push(this.note ? { ...call, noted: this.note() } : call);
+  }
+  override pushNavigation<P extends NamePage>(page: P, options?: PushOptions<P>) {
+    this.record({ call: 'push', page, ...options });
+    const results = this.results;
+    return Promise.resolve(typeof results === 'function' ? results(page, options) : (results[page] ?? null));
+  }
+  override popNavigation(options?: PopOptions) {
+    this.record({ call: 'pop', ...options });
+    return Promise.resolve();
+  }
+  override pushMainAndRemoveAllNavigation() {
+    this.record({ call: 'home' });
+  }
+}
+
+type Answer<T> = T | Promise<T> | (() => T | Promise<T>);
+
+/** A sign-in service that answers as told and notes each call in order, and the push tokens removed. */
+export class FakeLogin extends LoginDataSource {
+  calls: string[] = [];
+  loginAnswer: Answer<UserCitizenLoginResult | null> = null;
+  checkAnswer: Answer<boolean | null> = null;
+  registerAnswer: Answer<number | null> = null;
+  resendAnswer: Answer<boolean> = false;
+  registered: DangKyUserParam[] = [];
+  removed: [string, string][] = [];
+
+  private async answer<T>(answer: Answer<T>): Promise<T> {
+    return typeof answer === 'function' ? (answer as () => T | Promise<T>)() : answer;
+  }
+
+  override loginUserCitizen(userName: string) {
+    this.calls.push(`loginUserCitizen ${userName}`);
+    return this.answer(this.loginAnswer);
+  }
+  override checkCodeByUserLogin(userName: string, code: string) {
+    this.calls.push(`checkCodeByUserLogin ${userName} ${code}`);
+    return this.answer(this.checkAnswer);
+  }
+  override CheckCodeRegisterUserCitizen(userName: string, code: string) {
+    this.calls.push(`CheckCodeRegisterUserCitizen ${userName} ${code}`);
+    return this.answer(this.checkAnswer);
+  }
+  override RegisterUserCitizen(param: DangKyUserParam) {
+    this.calls.push(`RegisterUserCitizen ${param.userName}`);
+    this.registered.push(param);
+    return this.answer(this.registerAnswer);
+  }
+  override GuiMaXacThuc(param: DangKyUserParam) {
+    this.calls.push(`GuiMaXacThuc ${param.userName}`);
+    return this.answer(this.resendAnswer);
+  }
+  override InsertToken(userName: string, token: string) {
+    this.calls.push(`InsertToken ${userName} ${token}`);
+    return Promise.resolve(true);
+  }
+  override RemoveToken(userName: string, token: string) {
+    this.calls.push(`RemoveToken ${userName} ${token}`);
+    this.removed.push([userName, token]);
+    return Promise.resolve(true);
+  }
+}
+
+type Reply<T> = T | null | Promise<T | null>;
+
+/** Answers each operation with the next of its queued replies, or null once they run out. */
+export class FakeDashboard extends DashboardDataSource {
+  calls: string[] = [];
+  constructor(
+    readonly replies: {
+      lines?: Reply<MucDoHaiLong[]>[];
+      fields?: Reply<ThongKeHoSo_List[]>[];
+      totals?: Reply<ThongKeHoSo_Tong>[];
+      media?: Reply<MediaBoxModel[]>[];
+    } = {},
+  ) {
+    super();
+  }
+  private next<T>(name: string, queue: Reply<T>[] | undefined): Promise<T | null> {
+    this.calls.push(name);
+    return Promise.resolve(queue?.shift() ?? null);
+  }
+  override getMucDoHaiLong() {
+    return this.next('getMucDoHaiLong', this.replies.lines);
+  }
+  override thongKeHoSoDaXuLy_List(type: string) {
+    return this.next(`thongKeHoSoDaXuLy_List(${type})`, this.replies.fields);
+  }
+  override getHoSoDaXuLy() {
+    return this.next('getHoSoDaXuLy', this.replies.totals);
+  }
+  override getDSMediaBoxModel() {
+    return this.next('getDSMediaBoxModel', this.replies.media);
+  }
+}
+
+/** Answers the news lists with the queued pages, or null once they run out. */
+export class FakeTinTuc extends TinTucDataSource {
+  queries: TinTucSuKienQuery[] = [];
+  constructor(readonly replies: (TinTucCongAn_Lst_Result[] | null)[] = []) {
+    super();
+  }
+  override getTinTucSuKien(query: TinTucSuKienQuery) {
+    this.queries.push(query);
+    return Promise.resolve(this.replies.shift() ?? null);
+  }
+  override getTinTucChiTiet(): never {
+    throw new Error('not used');
+  }
+  override getAnNinhDashboardData(): never {
+    throw new Error('not used');
+  }
+  override postLikeNewsDashboard(): never {
+    throw new Error('not used');
+  }
+}
