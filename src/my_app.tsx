@@ -26,17 +26,12 @@ const theme = createTheme({
 export function MyApp() {
   const navigator = Routes.router.navigatorKey;
 
+  // Once for the app's life, none of the steps waited for.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     runStartupChecks();
-  }, []);
-
-  const pushStarted = useRef(false);
-  useEffect(() => {
-    if (pushStarted.current) return;
-    pushStarted.current = true;
     setUpPushMessaging(pushMessaging(), new LoginResponse());
     ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
       appLogs(`initTopicNotification: ${String(error)}`);
