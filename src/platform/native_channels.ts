@@ -56,7 +56,7 @@ export function registerWebChannels(deps: WebChannelDeps = {}): () => void {
   }
 
   async function getDeviceID(): Promise<string> {
-    settings ??= SettingsStore.open();
+    settings ??= SettingsStore.device();
     const store = await settings;
     const stored = store.get(DEVICE_ID_KEY);
     if (stored?.type === 'text') return stored.value;

@@ -32,6 +32,7 @@ function isStoredValue(candidate: unknown): candidate is StoredValue {
  * open; the device copy follows in the background, and a failed write there changes nothing in the run.
  */
 export class SettingsStore {
+  private static deviceStore: Promise<SettingsStore> | undefined;
   private readonly pending = new Set<string>();
 
   private constructor(
@@ -53,6 +54,11 @@ export class SettingsStore {
       }
       resolve(new SettingsStore(device, values));
     });
+  }
+
+  /** The device's store, opened once and shared by every part of the app that keeps settings. */
+  static device(): Promise<SettingsStore> {
+    return (SettingsStore.deviceStore ??= SettingsStore.open());
   }
 
   /** The value stored under `key`, or null when there is none. */

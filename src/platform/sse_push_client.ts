@@ -98,7 +98,7 @@ export class SsePushClient implements PushClient {
   }
 
   private store(): Promise<SettingsStore> {
-    return (this.settings ??= SettingsStore.open());
+    return (this.settings ??= SettingsStore.device());
   }
 
   private currentToken(): Promise<string> {

@@ -25,7 +25,7 @@ export class AppSettings {
 
   /** Opens the settings store (the device's unless one is given); completes when it is ready. */
   static async innitAppSetting(store?: SettingsStore): Promise<void> {
-    AppSettings.store = store ?? (await SettingsStore.open());
+    AppSettings.store = store ?? (await SettingsStore.device());
   }
 
   /** The value stored under `key` as `type`, or null when absent; another stored type is a TypeError. */
