@@ -1,10 +1,12 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
   plugins: [react(), standinPlugin()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -1,4 +1,4 @@
-import { ColorExtends } from '../utils/color_extends';
+import { ColorExtends } from '@/utils/color_extends';
 
 /** A colour read from its hexadecimal text the first time it is asked for. */
 function lazyHex(hex: string): () => number {

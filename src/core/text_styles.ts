@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { toCssColor } from '../utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { CoreColors } from './colors';
 
 /** Font sizes in logical pixels. */

@@ -1,19 +1,19 @@
-import { DashboardDataSource } from '../data/apis/dashboards/dashboard_datasource';
-import { LoginDataSource } from '../data/apis/login/login_datasource';
-import type { DangKyUserParam } from '../data/models/dang_ky_user_param';
+import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
+import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import type {
   MediaBoxModel,
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../data/models/dashboard_models';
-import type { UserCitizenLoginResult } from '../data/models/user_citizen_login_result';
-import { TinTucDataSource } from '../modules/tintuc/apis/tintuc_datasource';
-import type { TinTucSuKienQuery } from '../modules/tintuc/apis/tintuc_datasource';
-import type { TinTucCongAn_Lst_Result } from '../modules/tintuc/models/tintuc_congan_lst_result';
-import type { NamePage, RouteResultOf } from '../routes';
-import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
-import type { PopOptions, PushOptions } from '../utils/navigations/navigation_datasource';
+} from '@/data/models/dashboard_models';
+import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
+import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import type { NamePage, RouteResultOf } from '@/routes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import type { PopOptions, PushOptions } from '@/utils/navigations/navigation_datasource';
 
 // Fakes of the app's data sources, for tests.
 

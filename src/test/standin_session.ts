@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { startStandinServer } from '../../standin/server';
 import type { StandinServer } from '../../standin/server';
 import type { Fault, Standin, StandinSettings } from '../../standin/standin';
-import { locator } from '../platform/locator';
-import { NetworkDataSource } from '../utils/networks/network_datasource';
+import { locator } from '@/platform/locator';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
 
 /** One request the app sent: its address, and the form fields of a POST. */
 export interface RecordedRequest {
@@ -80,7 +80,7 @@ export function setUpStandin(): StandinSession {
     server = await startStandinServer();
     // The service host is a build setting, read when the settings module loads.
     vi.stubEnv('VITE_SERVICE_HOST', server.url);
-    const { NetworkResponse } = await import('../utils/networks/network_response');
+    const { NetworkResponse } = await import('@/utils/networks/network_response');
     network = new RecordingNetwork(new NetworkResponse());
     locator.registerSingleton(NetworkDataSource, network);
   });

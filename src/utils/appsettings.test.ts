@@ -1,4 +1,4 @@
-import { SettingsStore } from '../platform/settings_store';
+import { SettingsStore } from '@/platform/settings_store';
 import { AppSettings, isSignedIn, KeyAppSetting } from './appsettings';
 
 const flushed = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));

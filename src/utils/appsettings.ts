@@ -1,4 +1,4 @@
-import { SettingsStore, type StoredType, type StoredValue } from '../platform/settings_store';
+import { SettingsStore, type StoredType, type StoredValue } from '@/platform/settings_store';
 
 /** The app's stored settings; each is kept under "KeyAppSetting." and the member's name. */
 export enum KeyAppSetting {

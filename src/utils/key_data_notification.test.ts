@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NamePage } from '../routes';
+import { NamePage } from '@/routes';
 import {
   KeyDataNotification,
   notificationRoute,

@@ -1,5 +1,5 @@
-import { locator } from '../platform/locator';
-import { NamePage } from '../routes';
+import { locator } from '@/platform/locator';
+import { NamePage } from '@/routes';
 import { appLogs } from './logs';
 import { NavigationDataSource } from './navigations/navigation_datasource';
 

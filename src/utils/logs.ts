@@ -1,4 +1,4 @@
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 
 const PIECE = 1000;
 

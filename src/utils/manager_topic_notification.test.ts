@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ThongBaoDataSource } from '../data/apis/thongbao/thongbao_datasource';
-import { LoaiThongBaoResult } from '../data/models/loai_thong_bao_result';
-import { locator } from '../platform/locator';
-import type { PushClient } from '../platform/push_client';
-import { SettingsStore } from '../platform/settings_store';
-import { Subject } from '../platform/state/subject';
+import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import { locator } from '@/platform/locator';
+import type { PushClient } from '@/platform/push_client';
+import { SettingsStore } from '@/platform/settings_store';
+import { Subject } from '@/platform/state/subject';
 import { AppSettings, KeyAppSetting } from './appsettings';
 import { ManagerTopicNotification } from './manager_topic_notification';
 

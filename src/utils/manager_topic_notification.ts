@@ -1,7 +1,7 @@
-import { ThongBaoDataSource } from '../data/apis/thongbao/thongbao_datasource';
-import { LoaiThongBaoResult } from '../data/models/loai_thong_bao_result';
-import { locator } from '../platform/locator';
-import type { PushClient } from '../platform/push_client';
+import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import { locator } from '@/platform/locator';
+import type { PushClient } from '@/platform/push_client';
 import { AppSettings, KeyAppSetting } from './appsettings';
 import { listFromJson } from './json_fields';
 import { appLogs } from './logs';

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../build_settings';
-import type { PushClient } from '../platform/push_client';
-import { SsePushClient } from '../platform/sse_push_client';
+import { BuildSettings } from '@/build_settings';
+import type { PushClient } from '@/platform/push_client';
+import { SsePushClient } from '@/platform/sse_push_client';
 
 let client: PushClient | undefined;
 

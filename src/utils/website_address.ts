@@ -1,4 +1,4 @@
-import { BuildSettings } from '../build_settings';
+import { BuildSettings } from '@/build_settings';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

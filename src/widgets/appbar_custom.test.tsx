@@ -3,10 +3,10 @@ import Search from '@mui/icons-material/Search';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CoreColors } from '../core/colors';
-import { locator } from '../platform/locator';
-import { RecordingNavigation } from '../test/fakes';
-import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
+import { CoreColors } from '@/core/colors';
+import { locator } from '@/platform/locator';
+import { RecordingNavigation } from '@/test/fakes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { AppBarCustom } from './appbar_custom';
 import type { AppBarCustomProps } from './appbar_custom';
 

@@ -1,10 +1,10 @@
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
-import { locator } from '../platform/locator';
-import { ColorExtends, toCssColor } from '../utils/color_extends';
-import { appLogs } from '../utils/logs';
-import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { locator } from '@/platform/locator';
+import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 export interface AppBarCustomProps {
   readonly title: string;

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { CoreTextStyle } from '../core/text_styles';
+import { CoreTextStyle } from '@/core/text_styles';
 
 /** How a text fits its line limit: whether it needs more lines, and where to cut it so the link fits. */
 export interface TrimMeasure {

@@ -1,12 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../platform/locator';
-import { overlay } from '../platform/overlay/overlay';
-import { OverlayHost } from '../platform/overlay/overlay_host';
-import { NamePage } from '../routes';
-import { RecordingNavigation } from '../test/fakes';
-import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { NamePage } from '@/routes';
+import { RecordingNavigation } from '@/test/fakes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { showLoginRequiredDialog } from './login_required_dialog';
 
 const navigation = new RecordingNavigation();

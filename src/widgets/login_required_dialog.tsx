@@ -3,12 +3,12 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
-import { locator } from '../platform/locator';
-import { overlay } from '../platform/overlay/overlay';
-import { NamePage } from '../routes';
-import { appLogs } from '../utils/logs';
-import { NavigationDataSource } from '../utils/navigations/navigation_datasource';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { NamePage } from '@/routes';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 const BLUE = 0xff2196f3;
 

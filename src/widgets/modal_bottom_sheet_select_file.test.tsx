@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlay } from '../platform/overlay/overlay';
-import { OverlayHost } from '../platform/overlay/overlay_host';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { customModalBottomSheet } from './modal_bottom_sheet_select_file';
 import type { BottomSheetHandle, ModalBottomSheetActions } from './modal_bottom_sheet_select_file';
 

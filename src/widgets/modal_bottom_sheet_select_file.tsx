@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useId } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
-import { overlay } from '../platform/overlay/overlay';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
 
 /** Which actions the sheet shows (false by default) and what each one does. */
 export interface ModalBottomSheetActions {

@@ -1,8 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { overlay } from '../platform/overlay/overlay';
-import { OverlayHost } from '../platform/overlay/overlay_host';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { showDialogPickerCustom } from './popup_list_picker';
 import type { PickerEntry } from './popup_list_picker';
 

@@ -4,10 +4,10 @@ import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useRef, useState } from 'react';
-import { CoreTextStyle } from '../core/text_styles';
-import { overlay } from '../platform/overlay/overlay';
-import { toCssColor } from '../utils/color_extends';
-import { removeDiacritics } from '../utils/vietnamese';
+import { CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
+import { toCssColor } from '@/utils/color_extends';
+import { removeDiacritics } from '@/utils/vietnamese';
 
 /** One choice: its key (an identifier) mapped to its label; only the first pair counts. */
 export type PickerEntry = Readonly<Record<string, string>>;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnimationController } from '../platform/animation_controller';
+import { AnimationController } from '@/platform/animation_controller';
 import { ScaleAnimationButton } from './scale_animation_button';
 
 function setUp(button = 0, closing = 0) {

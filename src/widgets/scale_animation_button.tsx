@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCallback, useSyncExternalStore } from 'react';
-import type { AnimationController } from '../platform/animation_controller';
-import { bounceIn, bounceOut, interval } from '../platform/animation_controller';
-import { toCssColor } from '../utils/color_extends';
+import type { AnimationController } from '@/platform/animation_controller';
+import { bounceIn, bounceOut, interval } from '@/platform/animation_controller';
+import { toCssColor } from '@/utils/color_extends';
 
 const squeezeCurve = interval(0, 0.15);
 const zoomCurve = interval(0.55, 0.999, bounceOut);

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 
 /** The busy placeholder: a spinner centred in its box while `isInitLoading`; nothing otherwise. */
 export function LoadingScreen({ isInitLoading }: { readonly isInitLoading: boolean }) {

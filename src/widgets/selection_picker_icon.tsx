@@ -1,5 +1,5 @@
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { toCssColor } from '../utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 
 /** The grey drop-down arrow at the end of a picker field, shown while `isVisible`. */
 export function SelectionPickerIcon({ isVisible = true }: { readonly isVisible?: boolean }) {

@@ -2,9 +2,9 @@ import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../core/text_styles';
-import { overlay } from '../platform/overlay/overlay';
-import { toCssColor } from '../utils/color_extends';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
+import { toCssColor } from '@/utils/color_extends';
 
 /** The kind of a message bar, which gives its background. */
 export enum LoaiThongBao {

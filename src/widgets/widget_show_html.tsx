@@ -2,8 +2,8 @@ import styled from '@emotion/styled';
 import DOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
 import { useMemo } from 'react';
-import { launchUrl } from '../platform/url_opener';
-import { appLogs } from '../utils/logs';
+import { launchUrl } from '@/platform/url_opener';
+import { appLogs } from '@/utils/logs';
 
 const purifier = DOMPurify(window);
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsStore } from '../../platform/settings_store';
-import { setUpStandin } from '../../test/standin_session';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { ResultApiModel } from '../models/result_api_model';
-import { ThongTinHoSoModel } from '../models/thong_tin_ho_so_model';
+import { SettingsStore } from '@/platform/settings_store';
+import { setUpStandin } from '@/test/standin_session';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { ResultApiModel } from '@/data/models/result_api_model';
+import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 import type { ChinhSuaHoSoDataSource } from './chinhsuahoso/chinhsuahoso_datasource';
 import type { ThongBaoDataSource } from './thongbao/thongbao_datasource';
 import type { UsersDataSource } from './users/users_datasource';

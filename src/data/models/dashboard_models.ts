@@ -1,6 +1,6 @@
-import { Equatable } from '../../platform/state/equatable';
-import { readJson } from '../../utils/json_fields';
-import type { JsonObject } from '../../utils/json_fields';
+import { Equatable } from '@/platform/state/equatable';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** One line of the satisfaction statistics; `isTong` marks the overall total. */
 export class MucDoHaiLong extends Equatable {

@@ -1,5 +1,5 @@
-import { readJson } from '../../utils/json_fields';
-import type { JsonObject } from '../../utils/json_fields';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** A notification category; its code `maLoaiThongBao` is also the name of its push topic. */
 export class LoaiThongBaoResult {

@@ -1,5 +1,5 @@
-import { readJson } from '../../utils/json_fields';
-import type { JsonObject } from '../../utils/json_fields';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** A service reply that says whether an operation succeeded, with the service's message. */
 export class ResultApiModel {

@@ -1,5 +1,5 @@
-import { JsonFormatException, readJson } from '../../utils/json_fields';
-import type { JsonObject } from '../../utils/json_fields';
+import { JsonFormatException, readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|([+-])(\d{2}):?(\d{2})?)?$/;

@@ -1,5 +1,5 @@
-import { readJson } from '../../utils/json_fields';
-import type { JsonObject } from '../../utils/json_fields';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** What a `UserCitizenLoginResult` is made of; a field not given is unset (`thoiGian` then "1"). */
 export type UserCitizenLoginFields = {

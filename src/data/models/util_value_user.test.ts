@@ -1,15 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { LocalFiles } from '../../platform/local_files';
-import { locator } from '../../platform/locator';
-import { SettingsStore } from '../../platform/settings_store';
-import { deferred } from '../../platform/state/testing';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { FileLocalDataSource } from '../../utils/file_local/file_local_datasource';
-import { FileLocalResponse } from '../../utils/file_local/file_local_response';
-import { localFileName } from '../../utils/file_local/local_file_name';
-import { FileDataSource } from '../apis/files/file_datasource';
-import type { DownloadOptions } from '../apis/files/file_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles } from '@/platform/local_files';
+import { locator } from '@/platform/locator';
+import { SettingsStore } from '@/platform/settings_store';
+import { deferred } from '@/platform/state/testing';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
+import { FileLocalResponse } from '@/utils/file_local/file_local_response';
+import { localFileName } from '@/utils/file_local/local_file_name';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import type { DownloadOptions } from '@/data/apis/files/file_datasource';
 import type { StoredUser } from './util_value_user';
 import { NOT_STORED, UtilValueUser } from './util_value_user';
 

@@ -1,11 +1,11 @@
-import { locator } from '../../platform/locator';
-import { appLocalFiles } from '../../platform/local_files';
-import type { LocalFiles } from '../../platform/local_files';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { EPathType, FileLocalDataSource } from '../../utils/file_local/file_local_datasource';
-import { localFileName } from '../../utils/file_local/local_file_name';
-import { appLogs } from '../../utils/logs';
-import { FileDataSource } from '../apis/files/file_datasource';
+import { locator } from '@/platform/locator';
+import { appLocalFiles } from '@/platform/local_files';
+import type { LocalFiles } from '@/platform/local_files';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
+import { localFileName } from '@/utils/file_local/local_file_name';
+import { appLogs } from '@/utils/logs';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
 
 /** What `checkFileExist` answers when the avatar has no local copy yet. */
 export const NOT_STORED = 'chua ton tai';

@@ -1,6 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { GradientTitleBar } from '../settings/title_bar';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { GradientTitleBar } from '@/widgets/title_bar';
 
 /** One settings row: its title and an arrow; a tap does nothing. */
 export function ItemSetting({ title }: { readonly title: string }) {

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoaiThongBaoResult } from '../../data/models/loai_thong_bao_result';
-import type { PushClient } from '../../platform/push_client';
-import { SettingsStore } from '../../platform/settings_store';
-import { Subject } from '../../platform/state/subject';
-import { expectStates } from '../../platform/state/testing';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import type { PushClient } from '@/platform/push_client';
+import { SettingsStore } from '@/platform/settings_store';
+import { Subject } from '@/platform/state/subject';
+import { expectStates } from '@/platform/state/testing';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { LoaiThongBaoCubit, LoaiThongBaoState } from './loaithongbao_cubit';
 
 function recordingPush(): PushClient & { calls: string[] } {

@@ -1,8 +1,8 @@
-import type { LoaiThongBaoResult } from '../../data/models/loai_thong_bao_result';
-import type { PushClient } from '../../platform/push_client';
-import { Cubit } from '../../platform/state/cubit';
-import { ManagerTopicNotification } from '../../utils/manager_topic_notification';
-import { pushMessaging } from '../../utils/push_messaging';
+import type { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import type { PushClient } from '@/platform/push_client';
+import { Cubit } from '@/platform/state/cubit';
+import { ManagerTopicNotification } from '@/utils/manager_topic_notification';
+import { pushMessaging } from '@/utils/push_messaging';
 
 /** The categories shown; no value equality, so an emit of the same list still rebuilds the page. */
 export class LoaiThongBaoState {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, expect, it } from 'vitest';
-import { SettingsStore } from '../../platform/settings_store';
-import { setUpStandin } from '../../test/standin_session';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
+import { SettingsStore } from '@/platform/settings_store';
+import { setUpStandin } from '@/test/standin_session';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 
 const server = setUpStandin();
 
@@ -17,7 +17,7 @@ const topics = async (token: string) =>
 it('switching a category off and saving unsubscribes its topic at the push service', async () => {
   const categories = server.standin.state.notifications.categories;
   AppSettings.setValue(JSON.stringify(categories), KeyAppSetting.loaiThongBaoJson);
-  const { pushMessaging } = await import('../../utils/push_messaging');
+  const { pushMessaging } = await import('@/utils/push_messaging');
   const token = (await pushMessaging().getToken()) ?? '';
   await pushMessaging().subscribeToTopic('topic_tintuc');
   expect(await topics(token)).toEqual(['topic_tintuc']);

@@ -2,10 +2,10 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import type { LoaiThongBaoResult } from '../../data/models/loai_thong_bao_result';
-import { useBloc, useBlocState } from '../../platform/state/react';
-import { Routes } from '../../routes';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import type { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import { useBloc, useBlocState } from '@/platform/state/react';
+import { Routes } from '@/routes';
 import { LoaiThongBaoCubit } from './loaithongbao_cubit';
 
 const OFF = '#c0ccd2';

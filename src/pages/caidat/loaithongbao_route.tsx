@@ -1,4 +1,4 @@
-import { BlocProvider } from '../../platform/state/react';
+import { BlocProvider } from '@/platform/state/react';
 import { LoaiThongBaoCubit } from './loaithongbao_cubit';
 import { LoaiThongBaoPage } from './loaithongbao_page';
 

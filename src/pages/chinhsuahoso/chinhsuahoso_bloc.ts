@@ -1,10 +1,10 @@
-import type { ChinhSuaHoSoDataSource } from '../../data/apis/chinhsuahoso/chinhsuahoso_datasource';
-import type { ThongTinHoSoModel } from '../../data/models/thong_tin_ho_so_model';
-import { NOT_STORED, UtilValueUser } from '../../data/models/util_value_user';
-import { Bloc } from '../../platform/state/bloc';
-import { Equatable } from '../../platform/state/equatable';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { appLogs } from '../../utils/logs';
+import type { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
+import type { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
+import { NOT_STORED, UtilValueUser } from '@/data/models/util_value_user';
+import { Bloc } from '@/platform/state/bloc';
+import { Equatable } from '@/platform/state/equatable';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { appLogs } from '@/utils/logs';
 
 /** The wait between the service's success and the success message. */
 export const SAVE_SETTLE_MS = 1000;

@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChinhSuaHoSoDataSource } from '../../data/apis/chinhsuahoso/chinhsuahoso_datasource';
-import { FileDataSource } from '../../data/apis/files/file_datasource';
-import { ResultApiModel } from '../../data/models/result_api_model';
-import { ThongTinHoSoModel } from '../../data/models/thong_tin_ho_so_model';
-import { NOT_STORED, UtilValueUser } from '../../data/models/util_value_user';
-import { MediaPhanAnhLoaiChucNang } from '../../modules/phananhtructuyen/models/media_phananh_loai_chucnang';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { ImagePicker } from '../../platform/image_picker';
-import type { ImageSource, PickedImage } from '../../platform/image_picker';
-import { LocalFiles } from '../../platform/local_files';
-import { locator } from '../../platform/locator';
-import { SettingsStore } from '../../platform/settings_store';
-import { expectStates, settle } from '../../platform/state/testing';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import { ResultApiModel } from '@/data/models/result_api_model';
+import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
+import { NOT_STORED, UtilValueUser } from '@/data/models/util_value_user';
+import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { ImagePicker } from '@/platform/image_picker';
+import type { ImageSource, PickedImage } from '@/platform/image_picker';
+import { LocalFiles } from '@/platform/local_files';
+import { locator } from '@/platform/locator';
+import { SettingsStore } from '@/platform/settings_store';
+import { expectStates, settle } from '@/platform/state/testing';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import {
   ChinhSuaHoSoBloc,
   ChinhSuaHoSoEventCapNhatThongTin,
@@ -25,7 +25,7 @@ import {
 import type { ChinhSuaHoSoState } from './chinhsuahoso_bloc';
 import { MediaAvatarModel, MediaChinhSuHoSoCubit, MediaHoSoState } from './media_chinhsuahoso_cubit';
 
-vi.mock(import('../../widgets/show_flushbar'), async (original) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (original) => ({
   ...(await original()),
   showFlushbar: vi.fn(),
 }));

@@ -2,18 +2,18 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
-import { BuildSettings } from '../../build_settings';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { ThongTinHoSoModel } from '../../data/models/thong_tin_ho_so_model';
-import { MediaPhanAnhLoaiChucNang } from '../../modules/phananhtructuyen/models/media_phananh_loai_chucnang';
-import { probeConnectivity } from '../../platform/connectivity';
-import { BlocListener, useBloc, useBlocState } from '../../platform/state/react';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { customModalBottomSheet } from '../../widgets/modal_bottom_sheet_select_file';
-import { useMediaSource } from '../../widgets/medias/media_source';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
-import { showBusyDialog } from '../login/busy_dialog';
-import { GradientTitleBar } from '../settings/title_bar';
+import { BuildSettings } from '@/build_settings';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
+import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
+import { probeConnectivity } from '@/platform/connectivity';
+import { BlocListener, useBloc, useBlocState } from '@/platform/state/react';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { customModalBottomSheet } from '@/widgets/modal_bottom_sheet_select_file';
+import { useMediaSource } from '@/widgets/medias/media_source';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
+import { showBusyDialog } from '@/pages/login/busy_dialog';
+import { GradientTitleBar } from '@/widgets/title_bar';
 import {
   ChinhSuaHoSoBloc,
   ChinhSuaHoSoEventCapNhatThongTin,
@@ -23,7 +23,7 @@ import {
 } from './chinhsuahoso_bloc';
 import type { ChinhSuaHoSoState } from './chinhsuahoso_bloc';
 import { MediaChinhSuHoSoCubit } from './media_chinhsuahoso_cubit';
-import { FormScrollBody } from '../../widgets/form_scroll_body';
+import { FormScrollBody } from '@/widgets/form_scroll_body';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

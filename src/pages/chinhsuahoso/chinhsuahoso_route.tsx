@@ -1,7 +1,7 @@
-import { ChinhSuaHoSoDataSource } from '../../data/apis/chinhsuahoso/chinhsuahoso_datasource';
-import { ImagePicker } from '../../platform/image_picker';
-import { locator } from '../../platform/locator';
-import { BlocProvider } from '../../platform/state/react';
+import { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
+import { ImagePicker } from '@/platform/image_picker';
+import { locator } from '@/platform/locator';
+import { BlocProvider } from '@/platform/state/react';
 import { ChinhSuaHoSoBloc } from './chinhsuahoso_bloc';
 import { ChinhSuaHoSoPage } from './chinhsuahoso_page';
 import { MediaChinhSuHoSoCubit } from './media_chinhsuahoso_cubit';

@@ -1,14 +1,14 @@
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
-import { FileDataSource } from '../../data/apis/files/file_datasource';
-import { MediaPhanAnhLoaiChucNang } from '../../modules/phananhtructuyen/models/media_phananh_loai_chucnang';
-import type { ImagePicker, PickedImage } from '../../platform/image_picker';
-import { appLocalFiles } from '../../platform/local_files';
-import type { LocalFiles } from '../../platform/local_files';
-import { locator } from '../../platform/locator';
-import { Cubit } from '../../platform/state/cubit';
-import { Equatable } from '../../platform/state/equatable';
-import { appLogs } from '../../utils/logs';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
+import type { ImagePicker, PickedImage } from '@/platform/image_picker';
+import { appLocalFiles } from '@/platform/local_files';
+import type { LocalFiles } from '@/platform/local_files';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
+import { Equatable } from '@/platform/state/equatable';
+import { appLogs } from '@/utils/logs';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 
 /** The folder where a picked picture is kept while it is uploaded. */
 const PICKED_FOLDER = '/temporary/avatar/';

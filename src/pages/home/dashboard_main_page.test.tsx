@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { DashboardDataSource } from '../../data/apis/dashboards/dashboard_datasource';
+import type { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import {
   MediaBoxModel,
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../../data/models/dashboard_models';
-import type { TinTucDataSource } from '../../modules/tintuc/apis/tintuc_datasource';
-import { TinTucCongAn_Lst_Result } from '../../modules/tintuc/models/tintuc_congan_lst_result';
-import { locator } from '../../platform/locator';
-import { overlay } from '../../platform/overlay/overlay';
-import { OverlayHost } from '../../platform/overlay/overlay_host';
-import { SettingsStore } from '../../platform/settings_store';
-import { BlocProvider, BlocValueProvider } from '../../platform/state/react';
-import { settle } from '../../platform/state/testing';
-import { NamePage } from '../../routes';
-import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '../../test/fakes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+} from '@/data/models/dashboard_models';
+import type { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
+import { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { SettingsStore } from '@/platform/settings_store';
+import { BlocProvider, BlocValueProvider } from '@/platform/state/react';
+import { settle } from '@/platform/state/testing';
+import { NamePage } from '@/routes';
+import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { DashboardBloc } from './blocs/dashboard_bloc';
 import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './blocs/media_box_bloc';

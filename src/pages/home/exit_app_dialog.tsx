@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { overlay } from '../../platform/overlay/overlay';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
 
 /** Asks before the back key leaves the app; true only for "Đồng ý". */
 export async function confirmLeavingApp(): Promise<boolean> {

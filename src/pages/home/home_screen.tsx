@@ -1,5 +1,5 @@
-import type { RouteSpec } from '../../platform/navigator/app_navigator';
-import { BlocProvider } from '../../platform/state/react';
+import type { RouteSpec } from '@/platform/navigator/app_navigator';
+import { BlocProvider } from '@/platform/state/react';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { AppTab } from './model/app_tab';
 import { TabbedPageDashboard } from './tabbed_dashboard_page';

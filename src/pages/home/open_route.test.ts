@@ -1,7 +1,7 @@
-import { locator } from '../../platform/locator';
-import { NamePage } from '../../routes';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { NavigationResponse } from '../../utils/navigations/navigation_response';
+import { locator } from '@/platform/locator';
+import { NamePage } from '@/routes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { NavigationResponse } from '@/utils/navigations/navigation_response';
 import { openRoute } from './open_route';
 
 describe('openRoute', () => {

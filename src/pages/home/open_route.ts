@@ -1,8 +1,8 @@
-import { locator } from '../../platform/locator';
-import type { NamePage, RouteParamsOf, RouteResultOf } from '../../routes';
-import { appLogs } from '../../utils/logs';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import type { PushOptions } from '../../utils/navigations/navigation_datasource';
+import { locator } from '@/platform/locator';
+import type { NamePage, RouteParamsOf, RouteResultOf } from '@/routes';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import type { PushOptions } from '@/utils/navigations/navigation_datasource';
 
 /** A route's parameters as its row declares them; while the route has no row (or none), any. */
 type ParamsFor<P extends NamePage> =

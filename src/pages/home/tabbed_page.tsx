@@ -1,6 +1,6 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
-import { CoreTextStyle } from '../../core/text_styles';
+import { CoreTextStyle } from '@/core/text_styles';
 import { APP_TABS, AppTab } from './model/app_tab';
 
 const TAB_ITEMS: Readonly<Record<AppTab, { label: string; inactive: string; active: string }>> = {

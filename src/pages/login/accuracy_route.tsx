@@ -1,6 +1,6 @@
-import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
-import { useRouteArgs } from '../../platform/navigator/router';
-import { BlocProvider } from '../../platform/state/react';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { useRouteArgs } from '@/platform/navigator/router';
+import { BlocProvider } from '@/platform/state/react';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import type { accuracyPageParams } from './login_route_params';

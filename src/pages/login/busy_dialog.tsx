@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
-import { CoreTextStyle } from '../../core/text_styles';
-import { overlay } from '../../platform/overlay/overlay';
+import { CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
 
 /** Shows a modal busy dialog that neither a tap outside nor the back key closes; the result closes it. */
 export function showBusyDialog(message: string): () => void {

@@ -2,25 +2,25 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
-import { probeConnectivity } from '../../platform/connectivity';
-import { locator } from '../../platform/locator';
-import { overlay } from '../../platform/overlay/overlay';
-import { OverlayHost } from '../../platform/overlay/overlay_host';
-import { SettingsStore } from '../../platform/settings_store';
-import { BlocValueProvider } from '../../platform/state/react';
-import { deferred } from '../../platform/state/testing';
-import { NamePage } from '../../routes';
-import { FakeLogin, RecordingNavigation } from '../../test/fakes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { probeConnectivity } from '@/platform/connectivity';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { SettingsStore } from '@/platform/settings_store';
+import { BlocValueProvider } from '@/platform/state/react';
+import { deferred } from '@/platform/state/testing';
+import { NamePage } from '@/routes';
+import { FakeLogin, RecordingNavigation } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { LoginPage } from './login_page';
 import { LoginRegisterPage } from './login_register_page';
 import { LoginXacThucPage } from './login_xacthuc_page';
 
-vi.mock('../../platform/connectivity', () => ({ probeConnectivity: vi.fn() }));
+vi.mock('@/platform/connectivity', () => ({ probeConnectivity: vi.fn() }));
 
 const PHONE = '0912345678';
 

@@ -2,13 +2,13 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import type { CSSProperties, ReactNode } from 'react';
-import { CoreColors } from '../../core/colors';
-import { useCoreSize } from '../../core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { locator } from '../../platform/locator';
-import { toCssColor } from '../../utils/color_extends';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { blurOnPageTap } from '../../widgets/form_scroll_body';
+import { CoreColors } from '@/core/colors';
+import { useCoreSize } from '@/core/core_size_util';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { locator } from '@/platform/locator';
+import { toCssColor } from '@/utils/color_extends';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { blurOnPageTap } from '@/widgets/form_scroll_body';
 
 const WHITE = 0xffffffff;
 

@@ -1,5 +1,5 @@
-import { useRouteArgs } from '../../platform/navigator/router';
-import { BlocProvider } from '../../platform/state/react';
+import { useRouteArgs } from '@/platform/navigator/router';
+import { BlocProvider } from '@/platform/state/react';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { LoginPage } from './login_page';

@@ -1,6 +1,6 @@
-import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
-import { param } from '../../platform/navigator/router';
-import type { NamePage } from '../../routes';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { param } from '@/platform/navigator/router';
+import type { NamePage } from '@/routes';
 
 /** The sign-in page: where to return after sign-in, and the map handed on to the dossier page. */
 export const loginPageParams = {

@@ -1,5 +1,5 @@
-import { useRouteArgs } from '../../platform/navigator/router';
-import { BlocProvider } from '../../platform/state/react';
+import { useRouteArgs } from '@/platform/navigator/router';
+import { BlocProvider } from '@/platform/state/react';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { LoginRegisterPage } from './login_register_page';
 import type { registerPageParams } from './login_route_params';

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
-import { locator } from '../../platform/locator';
-import { SettingsStore } from '../../platform/settings_store';
-import { NamePage } from '../../routes';
-import { RecordingNavigation } from '../../test/fakes';
-import type { NavigationCall } from '../../test/fakes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { locator } from '@/platform/locator';
+import { SettingsStore } from '@/platform/settings_store';
+import { NamePage } from '@/routes';
+import { RecordingNavigation } from '@/test/fakes';
+import type { NavigationCall } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { returnAfterSignIn, SUBMISSION_ENTRY_DELAY_MS } from './sign_in_return';
 
 const navigation = new RecordingNavigation();

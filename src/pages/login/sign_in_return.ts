@@ -1,9 +1,9 @@
-import type { UserCitizenLoginResult } from '../../data/models/user_citizen_login_result';
-import { locator } from '../../platform/locator';
-import { NamePage } from '../../routes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { appLogs } from '../../utils/logs';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { locator } from '@/platform/locator';
+import { NamePage } from '@/routes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 /** The pause before the online-submission entry opens over the sign-in pages. */
 export const SUBMISSION_ENTRY_DELAY_MS = 300;

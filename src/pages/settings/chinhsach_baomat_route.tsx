@@ -1,5 +1,5 @@
 import { InfoCard, InfoCards, Paragraph } from './info_card';
-import { GradientTitleBar } from './title_bar';
+import { GradientTitleBar } from '@/widgets/title_bar';
 
 /** The privacy policy. */
 export default function ChinhSachBaoMatPage() {

@@ -1,5 +1,5 @@
 import { InfoCard, InfoCards, INFO_RED, infoText, Paragraph } from './info_card';
-import { GradientTitleBar } from './title_bar';
+import { GradientTitleBar } from '@/widgets/title_bar';
 
 const red = infoText.regular(INFO_RED);
 

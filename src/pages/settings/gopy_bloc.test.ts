@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { UsersDataSource } from '../../data/apis/users/users_datasource';
-import { SettingsStore } from '../../platform/settings_store';
-import { expectStates } from '../../platform/state/testing';
-import { RecordingNavigation } from '../../test/fakes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { UsersDataSource } from '@/data/apis/users/users_datasource';
+import { SettingsStore } from '@/platform/settings_store';
+import { expectStates } from '@/platform/state/testing';
+import { RecordingNavigation } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { GOPY_HOME_DELAY_MS, GopYBloc, gopYOptions, GopYState } from './gopy_bloc';
 import type { GopYModel } from './gopy_bloc';
 import { gopYText } from './gopy_route';
 
-vi.mock(import('../../widgets/show_flushbar'), async (original) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (original) => ({
   ...(await original()),
   showFlushbar: vi.fn(),
 }));

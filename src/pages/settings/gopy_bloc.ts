@@ -1,10 +1,10 @@
-import { UsersDataSource } from '../../data/apis/users/users_datasource';
-import { locator } from '../../platform/locator';
-import { Cubit } from '../../platform/state/cubit';
-import { Equatable } from '../../platform/state/equatable';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { UsersDataSource } from '@/data/apis/users/users_datasource';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
+import { Equatable } from '@/platform/state/equatable';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 
 /** How long after a successful send the app goes home. */
 export const GOPY_HOME_DELAY_MS = 500;

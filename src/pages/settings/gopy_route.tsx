@@ -2,15 +2,15 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { useCoreSize } from '../../core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
-import { AppBarCustom } from '../../widgets/appbar_custom';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
-import { showBusyDialog } from '../login/busy_dialog';
+import { useCoreSize } from '@/core/core_size_util';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
+import { AppBarCustom } from '@/widgets/appbar_custom';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
+import { showBusyDialog } from '@/pages/login/busy_dialog';
 import { GopYBloc, gopYOptions } from './gopy_bloc';
 import type { GopYModel } from './gopy_bloc';
-import { FormScrollBody } from '../../widgets/form_scroll_body';
+import { FormScrollBody } from '@/widgets/form_scroll_body';
 
 const DARK = 0xff303444;
 

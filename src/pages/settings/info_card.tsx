@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 
 /** The blue of the pages' highlighted names and labels. */
 export const INFO_BLUE = 0xff079bd2;

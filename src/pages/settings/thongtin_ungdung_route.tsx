@@ -1,11 +1,11 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
-import { BuildSettings } from '../../build_settings';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { locator } from '../../platform/locator';
-import { appLogs } from '../../utils/logs';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { BuildSettings } from '@/build_settings';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { locator } from '@/platform/locator';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { INFO_BLUE, INFO_RED, infoText, Paragraph } from './info_card';
 
 /** The app's version as the platform reports it. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { canLaunchUrl, launchUrl } from '../../platform/url_opener';
-import { appLogs } from '../../utils/logs';
+import { canLaunchUrl, launchUrl } from '@/platform/url_opener';
+import { appLogs } from '@/utils/logs';
 
 /** A piece of a text: plain, or a link with the text shown and the address it opens. */
 export type TextPiece = { readonly text: string } | { readonly text: string; readonly href: string };

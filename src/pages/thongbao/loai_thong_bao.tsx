@@ -3,7 +3,7 @@ import AddLocationIcon from '@mui/icons-material/AddLocation';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import StarIcon from '@mui/icons-material/Star';
 import type { SvgIconComponent } from '@mui/icons-material';
-import { toCssColor } from '../../utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 
 /** The kinds of the inbox's notifications. */
 export enum LoaiThongBao {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ThongBaoDataSource } from '../../data/apis/thongbao/thongbao_datasource';
-import { ThongBaoResult } from '../../data/models/thong_bao_result';
-import { deferred, expectStates } from '../../platform/state/testing';
-import type { StatesCase } from '../../platform/state/testing';
+import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { ThongBaoResult } from '@/data/models/thong_bao_result';
+import { deferred, expectStates } from '@/platform/state/testing';
+import type { StatesCase } from '@/platform/state/testing';
 import { ThongBaoCubit } from './thongbao_cubit';
 import { ThongBaoStateGetData, ThongBaoStateInitiate } from './thongbao_state';
 

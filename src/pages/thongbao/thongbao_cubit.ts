@@ -1,6 +1,6 @@
-import type { ThongBaoDataSource } from '../../data/apis/thongbao/thongbao_datasource';
-import { Cubit } from '../../platform/state/cubit';
-import { appLogs } from '../../utils/logs';
+import type { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { Cubit } from '@/platform/state/cubit';
+import { appLogs } from '@/utils/logs';
 import { ThongBaoStateGetData, ThongBaoStateInitiate } from './thongbao_state';
 import type { ThongBaoState } from './thongbao_state';
 

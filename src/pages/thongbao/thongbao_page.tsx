@@ -1,25 +1,20 @@
 import styled from '@emotion/styled';
 import { useEffect, useRef } from 'react';
 import type { UIEvent } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import type { ThongBaoResult } from '../../data/models/thong_bao_result';
-import { useBloc, useBlocState } from '../../platform/state/react';
-import { NamePage } from '../../routes';
-import { AppSettings, KeyAppSetting } from '../../utils/appsettings';
-import { FormatDateAndTime } from '../../utils/format_date';
-import {
-  openNotificationRoute,
-  readFeedbackTarget,
-  readWholeNumber,
-} from '../../utils/key_data_notification';
-import type { NotificationRoute } from '../../utils/key_data_notification';
-import { LoadingScreen, NoDataScreen } from '../../widgets/screen_status';
-import { showOverlayNotification } from '../../widgets/show_flushbar';
-import { GradientTitleBar } from '../settings/title_bar';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
+import { useBloc, useBlocState } from '@/platform/state/react';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { FormatDateAndTime } from '@/utils/format_date';
+import { openNotificationRoute } from '@/utils/key_data_notification';
+import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
+import { showOverlayNotification } from '@/widgets/show_flushbar';
+import { GradientTitleBar } from '@/widgets/title_bar';
 import { LinkifiedText } from './linkified_text';
 import { chuyenDoi, KindBadge } from './loai_thong_bao';
 import { ThongBaoCubit } from './thongbao_cubit';
 import { ThongBaoStateGetData } from './thongbao_state';
+import { thongBaoTarget } from './thongbao_target';
 
 /** The next page is asked for when the list is scrolled this close to its end. */
 const END_DISTANCE = 5;
@@ -35,39 +30,6 @@ const Title = styled.span`
   -webkit-line-clamp: 3;
   overflow: hidden;
 `;
-
-/** What a tap on a notification opens: a screen, the sign-in notice, or nothing. */
-export function thongBaoTarget(item: ThongBaoResult, hasPhone: boolean): NotificationRoute | 'signIn' | null {
-  const { maThongBao, idChiTiet } = item;
-  if (idChiTiet === null) return null;
-  switch (maThongBao) {
-    case 'TinTuc': {
-      const id = readWholeNumber(idChiTiet);
-      return id === null ? null : { page: NamePage.tintuc_chitiet, params: { id } };
-    }
-    case 'PhanAnh': {
-      if (!hasPhone) return 'signIn';
-      const target = readFeedbackTarget(idChiTiet);
-      return target === null
-        ? null
-        : { page: NamePage.chitiet_phananh, params: { isPhanAnhCuaToi: true, ...target } };
-    }
-    case 'CongAn':
-      return {
-        page: NamePage.anninh_chitiet_page,
-        params: {
-          typeModel: 'TinTucCongAn',
-          id: idChiTiet,
-          anNinhModel: null,
-          tuyenTruyenModel: null,
-          anNinhNextModel: null,
-          tuyenTruyenNextModel: null,
-        },
-      };
-    default:
-      return null;
-  }
-}
 
 function openThongBao(item: ThongBaoResult): void {
   const target = thongBaoTarget(item, AppSettings.getValue(KeyAppSetting.soDienThoai, 'text') !== null);

@@ -1,6 +1,6 @@
-import { ThongBaoDataSource } from '../../data/apis/thongbao/thongbao_datasource';
-import { locator } from '../../platform/locator';
-import { BlocProvider } from '../../platform/state/react';
+import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { locator } from '@/platform/locator';
+import { BlocProvider } from '@/platform/state/react';
 import { ThongBaoCubit } from './thongbao_cubit';
 import { ThongBaoPage } from './thongbao_page';
 

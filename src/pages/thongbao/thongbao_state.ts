@@ -1,4 +1,4 @@
-import type { ThongBaoResult } from '../../data/models/thong_bao_result';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
 
 /** The inbox's states; they have no value equality, so every emitted one rebuilds the screen. */
 export abstract class ThongBaoState {}

@@ -1,5 +1,5 @@
-import { memoryAppFolders } from '../../platform/app_folders';
-import { LocalFiles } from '../../platform/local_files';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles } from '@/platform/local_files';
 import { EPathType } from './file_local_datasource';
 import { FileLocalResponse } from './file_local_response';
 import { localFileName, originalFileName } from './local_file_name';

@@ -1,7 +1,7 @@
-import { pathSegments } from '../../platform/app_folders';
-import { appLocalFiles, LocalFiles } from '../../platform/local_files';
-import type { FolderKind } from '../../platform/local_files';
-import { softCall } from '../networks/soft_call';
+import { pathSegments } from '@/platform/app_folders';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
+import type { FolderKind } from '@/platform/local_files';
+import { softCall } from '@/utils/networks/soft_call';
 import { EPathType, FileLocalDataSource } from './file_local_datasource';
 import type { PathLocalOptions } from './file_local_datasource';
 

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DashboardDataSource } from '../../data/apis/dashboards/dashboard_datasource';
-import { TinTucDataSource } from '../../modules/tintuc/apis/tintuc_datasource';
-import { locator } from '../../platform/locator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { NamePage, routeNameOf, Routes } from '../../routes';
-import { FakeDashboard, FakeTinTuc } from '../../test/fakes';
+import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
+import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
+import { locator } from '@/platform/locator';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { NamePage, routeNameOf, Routes } from '@/routes';
+import { FakeDashboard, FakeTinTuc } from '@/test/fakes';
 import { NavigationResponse } from './navigation_response';
 
 const navigation = new NavigationResponse();

@@ -1,7 +1,7 @@
-import { homeRoute } from '../../pages/home/home_screen';
-import { overlay } from '../../platform/overlay/overlay';
-import type { NamePage, RouteResultOf } from '../../routes';
-import { routeNameOf, Routes } from '../../routes';
+import { homeRoute } from '@/pages/home/home_screen';
+import { overlay } from '@/platform/overlay/overlay';
+import type { NamePage, RouteResultOf } from '@/routes';
+import { routeNameOf, Routes } from '@/routes';
 import { NavigationDataSource } from './navigation_datasource';
 import type { PopOptions, PushOptions } from './navigation_datasource';
 

@@ -1,6 +1,6 @@
-import { BuildSettings } from '../../build_settings';
-import { probeConnectivity } from '../../platform/connectivity';
-import { appLogs } from '../logs';
+import { BuildSettings } from '@/build_settings';
+import { probeConnectivity } from '@/platform/connectivity';
+import { appLogs } from '@/utils/logs';
 import { NetworkDataSource } from './network_datasource';
 import { RemoteDataSourceException } from './remote_datasource_exception';
 

@@ -1,4 +1,4 @@
-import { appLogs } from '../logs';
+import { appLogs } from '@/utils/logs';
 
 /**
  * Runs one data-source operation so that it fails softly: any error is logged under the operation's

@@ -1,5 +1,5 @@
-import { Cubit } from '../../platform/state/cubit';
-import { Equatable } from '../../platform/state/equatable';
+import { Cubit } from '@/platform/state/cubit';
+import { Equatable } from '@/platform/state/equatable';
 import type { FileOfListModel } from './list_file_model';
 
 /** The attachments above an attachment list. */

@@ -1,10 +1,10 @@
-import { DownLoadBloc } from '../../Common/DownloadWidget/download_bloc';
-import { DownLoadEventStart } from '../../Common/DownloadWidget/download_event';
-import { DownLoad } from '../../Common/DownloadWidget/download_widget';
-import { CoreTextStyle } from '../../core/text_styles';
-import { BlocProvider } from '../../platform/state/react';
-import { toCssColor } from '../../utils/color_extends';
-import { isVideoExtension } from '../medias/media_types';
+import { DownLoadBloc } from '@/widgets/download/download_bloc';
+import { DownLoadEventStart } from '@/widgets/download/download_event';
+import { DownLoad } from '@/widgets/download/download_widget';
+import { CoreTextStyle } from '@/core/text_styles';
+import { BlocProvider } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import { isVideoExtension } from '@/widgets/medias/media_types';
 import type { FileOfListModel, FileOfListNewModel } from './list_file_model';
 import { layDuoiFile, taoTenFile } from './list_file_names';
 

@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
-import { toCssColor } from '../../utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 
 const rise = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 

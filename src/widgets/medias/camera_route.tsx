@@ -1,4 +1,4 @@
-import { Routes } from '../../routes';
+import { Routes } from '@/routes';
 import { CameraWidget } from './camera_widget';
 
 export default function CameraRoute() {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { memoryAppFolders } from '../../platform/app_folders';
-import type { CameraDescription } from '../../platform/camera';
-import { locator } from '../../platform/locator';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import type { CameraValue, RecordedVideo } from '../../platform/video_recorder';
-import { extractVideoFrame } from '../../platform/video_frame';
-import { NamePage } from '../../routes';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import type { CameraDescription } from '@/platform/camera';
+import { locator } from '@/platform/locator';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import type { CameraValue, RecordedVideo } from '@/platform/video_recorder';
+import { extractVideoFrame } from '@/platform/video_frame';
+import { NamePage } from '@/routes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { CameraWidget, RECORDING_LIMIT_MS, timeVideo } from './camera_widget';
 import type { CameraControl } from './camera_widget';
 import { PropertyVideoModel } from './property_video_model';
 
-vi.mock('../../platform/video_frame', () => ({ extractVideoFrame: vi.fn() }));
+vi.mock('@/platform/video_frame', () => ({ extractVideoFrame: vi.fn() }));
 
 const STILL = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
 const NOW = 1_700_000_000_000;

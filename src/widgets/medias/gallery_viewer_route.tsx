@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../../platform/navigator/router';
+import { useRouteArgs } from '@/platform/navigator/router';
 import { GalleryViewerWidget } from './gallery_viewer_widget';
 import type { galleryViewerParams } from './media_route_params';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { BuildSettings } from '../../build_settings';
-import { FileDataSource } from '../../data/apis/files/file_datasource';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { locator } from '../../platform/locator';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../show_flushbar';
+import { BuildSettings } from '@/build_settings';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { locator } from '@/platform/locator';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { GalleryViewerWidget } from './gallery_viewer_widget';
 import { stubMediaElements } from './media_test_support';
 
-vi.mock(import('../show_flushbar'), async (importOriginal) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (importOriginal) => ({
   ...(await importOriginal()),
   showFlushbar: vi.fn(),
 }));

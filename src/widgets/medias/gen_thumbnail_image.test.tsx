@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import { extractVideoFrame } from '../../platform/video_frame';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import { extractVideoFrame } from '@/platform/video_frame';
 import { GenThumbnailImage, ThumbnailRequest } from './gen_thumbnail_image';
 
-vi.mock('../../platform/video_frame', () => ({ extractVideoFrame: vi.fn() }));
+vi.mock('@/platform/video_frame', () => ({ extractVideoFrame: vi.fn() }));
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 const still = () => document.querySelector('img');

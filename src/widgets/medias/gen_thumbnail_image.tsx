@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { appLocalFiles, LocalFiles } from '../../platform/local_files';
-import { extractVideoFrame } from '../../platform/video_frame';
-import { toCssColor } from '../../utils/color_extends';
-import { LoadingScreen } from '../screen_status';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
+import { extractVideoFrame } from '@/platform/video_frame';
+import { toCssColor } from '@/utils/color_extends';
+import { LoadingScreen } from '@/widgets/screen_status';
 
 /** Which still of which video to extract. */
 export class ThumbnailRequest {

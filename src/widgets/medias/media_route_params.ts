@@ -1,4 +1,4 @@
-import { param } from '../../platform/navigator/router';
+import { param } from '@/platform/navigator/router';
 
 /** The recorder takes no parameters. */
 export const cameraWidgetParams = {};

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import { AppNavigator } from '../../platform/navigator/app_navigator';
-import { NavigatorView } from '../../platform/navigator/navigator_view';
-import { AppRouter } from '../../platform/navigator/router';
-import { Routes } from '../../routes';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import { AppNavigator } from '@/platform/navigator/app_navigator';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { AppRouter } from '@/platform/navigator/router';
+import { Routes } from '@/routes';
 
 let router: AppRouter;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appLocalFiles, LocalFiles } from '../../platform/local_files';
-import { appLogs } from '../../utils/logs';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
+import { appLogs } from '@/utils/logs';
 
 /** What a viewer shows: an address to load, or nothing yet; `missing` once a local file proved absent. */
 export interface MediaSource {

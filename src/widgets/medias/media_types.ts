@@ -1,4 +1,4 @@
-import { layDuoiFile } from '../list_file/list_file_names';
+import { layDuoiFile } from '@/widgets/list_file/list_file_names';
 
 // Browsers record WebM, so it is a video wherever MP4 is.
 const VIDEO_EXTENSIONS = new Set(['mp4', 'webm']);

@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../../platform/navigator/router';
+import { useRouteArgs } from '@/platform/navigator/router';
 import type { photoViewerParams } from './media_route_params';
 import { PhotoViewerWidget } from './photo_viewer_widget';
 

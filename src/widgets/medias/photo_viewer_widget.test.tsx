@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { locator } from '../../platform/locator';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../show_flushbar';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { locator } from '@/platform/locator';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { PhotoViewerWidget } from './photo_viewer_widget';
 
-vi.mock(import('../show_flushbar'), async (importOriginal) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (importOriginal) => ({
   ...(await importOriginal()),
   showFlushbar: vi.fn(),
 }));

@@ -1,10 +1,10 @@
-import { fetchPicture, pictureFileName, saveImage } from '../../platform/gallery_saver';
-import { locator } from '../../platform/locator';
-import { appLocalFiles, LocalFiles } from '../../platform/local_files';
-import { originalFileName } from '../../utils/file_local/local_file_name';
-import { appLogs } from '../../utils/logs';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../show_flushbar';
+import { fetchPicture, pictureFileName, saveImage } from '@/platform/gallery_saver';
+import { locator } from '@/platform/locator';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
+import { originalFileName } from '@/utils/file_local/local_file_name';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { useMediaSource } from './media_source';
 import { ViewerTopBand, viewerPageStyle } from './viewer_top_band';
 import { ZoomableImage } from './zoomable_image';

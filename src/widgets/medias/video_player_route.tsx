@@ -1,4 +1,4 @@
-import { useRouteArgs } from '../../platform/navigator/router';
+import { useRouteArgs } from '@/platform/navigator/router';
 import type { videoPlayerParams } from './media_route_params';
 import { VideoPlayerWidget } from './video_player_widget';
 

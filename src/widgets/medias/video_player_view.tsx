@@ -4,10 +4,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../../core/text_styles';
-import { toCssColor } from '../../utils/color_extends';
-import { appLogs } from '../../utils/logs';
-import { LoadingScreen } from '../screen_status';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { toCssColor } from '@/utils/color_extends';
+import { appLogs } from '@/utils/logs';
+import { LoadingScreen } from '@/widgets/screen_status';
 
 const PLAYED = 0xb2ff0000;
 const BUFFERED = 0x333232c8;

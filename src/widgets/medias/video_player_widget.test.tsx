@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { locator } from '../../platform/locator';
-import { LocalFiles, setAppLocalFiles } from '../../platform/local_files';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { locator } from '@/platform/locator';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { stubMediaElements } from './media_test_support';
 import { VideoPlayerWidget } from './video_player_widget';
 

@@ -1,5 +1,5 @@
-import { locator } from '../../platform/locator';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { locator } from '@/platform/locator';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { useMediaSource } from './media_source';
 import { BackToButton, VideoPlayerView } from './video_player_view';
 import { viewerPageStyle } from './viewer_top_band';

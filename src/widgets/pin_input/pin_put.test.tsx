@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../../platform/text_editing_controller';
+import { TextEditingController } from '@/platform/text_editing_controller';
 import { PinPut } from './pin_put';
 
 function setUp() {

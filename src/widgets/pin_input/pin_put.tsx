@@ -1,10 +1,10 @@
 import styled from '@emotion/styled';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { CoreTextStyle } from '../../core/text_styles';
-import { useTextField } from '../../platform/text_editing_controller';
-import type { TextEditingController } from '../../platform/text_editing_controller';
-import { toCssColor } from '../../utils/color_extends';
+import { CoreTextStyle } from '@/core/text_styles';
+import { useTextField } from '@/platform/text_editing_controller';
+import type { TextEditingController } from '@/platform/text_editing_controller';
+import { toCssColor } from '@/utils/color_extends';
 
 export interface PinPutProps {
   readonly fieldsCount: number;

@@ -1,5 +1,5 @@
-import type { ResultApiModel } from '../../models/result_api_model';
-import type { ThongTinHoSoModel } from '../../models/thong_tin_ho_so_model';
+import type { ResultApiModel } from '@/data/models/result_api_model';
+import type { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 
 /** The resident's profile at the service. */
 export abstract class ChinhSuaHoSoDataSource {

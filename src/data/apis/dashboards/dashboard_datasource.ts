@@ -3,7 +3,7 @@ import type {
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../../models/dashboard_models';
+} from '@/data/models/dashboard_models';
 
 /** The home statistics and the media box; every operation gives null on any failure. */
 export abstract class DashboardDataSource {

@@ -5,9 +5,9 @@ import {
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../../models/dashboard_models';
-import { setUpStandin } from '../../../test/standin_session';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
+} from '@/data/models/dashboard_models';
+import { setUpStandin } from '@/test/standin_session';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
 import type { DashboardDataSource } from './dashboard_datasource';
 
 const BASE = '/App.Lumora/ServiceAPI';

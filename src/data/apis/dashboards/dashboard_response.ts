@@ -1,14 +1,14 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { asJsonObject, listFromJson } from '../../../utils/json_fields';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
-import { softCall } from '../../../utils/networks/soft_call';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { asJsonObject, listFromJson } from '@/utils/json_fields';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
+import { softCall } from '@/utils/networks/soft_call';
 import {
   MediaBoxModel,
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../../models/dashboard_models';
+} from '@/data/models/dashboard_models';
 import { DashboardDataSource } from './dashboard_datasource';
 
 export class DashboardResponce extends DashboardDataSource {

@@ -3,12 +3,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEEDED_DOCUMENT } from '../../../../standin/operations/files';
-import { memoryAppFolders } from '../../../platform/app_folders';
-import { LocalFiles } from '../../../platform/local_files';
-import { deferred } from '../../../platform/state/testing';
-import { setUpStandin } from '../../../test/standin_session';
-import { FileLocalResponse } from '../../../utils/file_local/file_local_response';
-import { localFileName } from '../../../utils/file_local/local_file_name';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles } from '@/platform/local_files';
+import { deferred } from '@/platform/state/testing';
+import { setUpStandin } from '@/test/standin_session';
+import { FileLocalResponse } from '@/utils/file_local/file_local_response';
+import { localFileName } from '@/utils/file_local/local_file_name';
 import { DEFAULT_DOWNLOAD_FOLDER, FileResponse } from './file_response';
 
 const FIXTURES = path.resolve(import.meta.dirname, '../../../../standin/fixtures/website');

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { appLocalFiles } from '../../../platform/local_files';
-import type { LocalFiles } from '../../../platform/local_files';
-import { EPathType, FileLocalDataSource } from '../../../utils/file_local/file_local_datasource';
-import { localFileName } from '../../../utils/file_local/local_file_name';
-import { appLogs } from '../../../utils/logs';
-import { softCall } from '../../../utils/networks/soft_call';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { appLocalFiles } from '@/platform/local_files';
+import type { LocalFiles } from '@/platform/local_files';
+import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
+import { localFileName } from '@/utils/file_local/local_file_name';
+import { appLogs } from '@/utils/logs';
+import { softCall } from '@/utils/networks/soft_call';
 import { FileDataSource } from './file_datasource';
 import type { DownloadOptions, DownloadProgress } from './file_datasource';
 

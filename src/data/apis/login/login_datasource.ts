@@ -1,5 +1,5 @@
-import type { DangKyUserParam } from '../../models/dang_ky_user_param';
-import type { UserCitizenLoginResult } from '../../models/user_citizen_login_result';
+import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 
 /** The account operations of the district service; each gives null or false on any failure. */
 export abstract class LoginDataSource {

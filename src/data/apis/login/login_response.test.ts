@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setUpStandin } from '../../../test/standin_session';
-import { DangKyUserParam } from '../../models/dang_ky_user_param';
-import { UserCitizenLoginResult } from '../../models/user_citizen_login_result';
+import { setUpStandin } from '@/test/standin_session';
+import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import type { LoginDataSource } from './login_datasource';
 
 const API = '/App.Lumora/ServiceAPI/api';

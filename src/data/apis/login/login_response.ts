@@ -1,10 +1,10 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { asJsonObject, JsonFormatException } from '../../../utils/json_fields';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
-import { softCall } from '../../../utils/networks/soft_call';
-import type { DangKyUserParam } from '../../models/dang_ky_user_param';
-import { UserCitizenLoginResult } from '../../models/user_citizen_login_result';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { asJsonObject, JsonFormatException } from '@/utils/json_fields';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
+import { softCall } from '@/utils/networks/soft_call';
+import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { LoginDataSource } from './login_datasource';
 
 function post(operation: string, fields: Readonly<Record<string, string>>): Promise<unknown> {

@@ -1,5 +1,5 @@
-import type { LoaiThongBaoResult } from '../../models/loai_thong_bao_result';
-import type { ThongBaoResult } from '../../models/thong_bao_result';
+import type { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
 
 /** The notification categories and the resident's notifications; null on any failure. */
 export abstract class ThongBaoDataSource {

@@ -1,11 +1,11 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { listFromJson } from '../../../utils/json_fields';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
-import { softCall } from '../../../utils/networks/soft_call';
-import { LoaiThongBaoResult } from '../../models/loai_thong_bao_result';
-import { ThongBaoResult } from '../../models/thong_bao_result';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { listFromJson } from '@/utils/json_fields';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
+import { softCall } from '@/utils/networks/soft_call';
+import { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
+import { ThongBaoResult } from '@/data/models/thong_bao_result';
 import { ThongBaoDataSource } from './thongbao_datasource';
 
 /** The inbox asks for pages of this many notifications. */

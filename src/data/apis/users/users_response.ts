@@ -1,8 +1,8 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
-import { softCall } from '../../../utils/networks/soft_call';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
+import { softCall } from '@/utils/networks/soft_call';
 import { UsersDataSource } from './users_datasource';
 
 /** Whether a reply says the service took the request: true, a number above 0, or `isSuccess` true. */

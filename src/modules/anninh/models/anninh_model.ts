@@ -1,5 +1,5 @@
-import { readJson } from '../../../utils/json_fields';
-import type { JsonObject } from '../../../utils/json_fields';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** An article's like data for the signed-in resident. */
 export class AnNinhModel {

@@ -1,5 +1,5 @@
-import { readJson } from '../../../utils/json_fields';
-import type { JsonObject } from '../../../utils/json_fields';
+import { readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 /** The reply of a like: the article's like count and the resident's like. */
 export class LikeResponseModel {

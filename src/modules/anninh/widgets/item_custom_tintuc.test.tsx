@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { BuildSettings } from '../../../build_settings';
+import { BuildSettings } from '@/build_settings';
 import { ItemCustomTinTuc } from './item_custom_tintuc';
 import type { ItemCustomTinTucProps } from './item_custom_tintuc';
 

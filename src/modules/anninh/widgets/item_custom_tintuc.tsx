@@ -1,10 +1,10 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
-import { CoreSize } from '../../../core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
-import { ColorExtends } from '../../../utils/color_extends';
-import { websiteAddress } from '../../../utils/website_address';
-import { ClampedText } from '../../../widgets/clamped_text';
-import { FadeInImage } from '../../../widgets/fade_in_image';
+import { CoreSize } from '@/core/core_size_util';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { ColorExtends } from '@/utils/color_extends';
+import { websiteAddress } from '@/utils/website_address';
+import { ClampedText } from '@/widgets/clamped_text';
+import { FadeInImage } from '@/widgets/fade_in_image';
 
 export interface ItemCustomTinTucProps {
   /** The picture on top of the text, rather than beside it. */

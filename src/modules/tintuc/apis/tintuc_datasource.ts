@@ -1,6 +1,6 @@
-import type { AnNinhModel } from '../../anninh/models/anninh_model';
-import type { LikeResponseModel } from '../../anninh/models/like_response_model';
-import type { TinTucCongAn_Lst_Result } from '../models/tintuc_congan_lst_result';
+import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
+import type { LikeResponseModel } from '@/modules/anninh/models/like_response_model';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
 
 export interface TinTucSuKienQuery {
   /** An article whose related articles are wanted. */

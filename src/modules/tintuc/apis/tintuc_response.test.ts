@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsStore } from '../../../platform/settings_store';
-import { setUpStandin } from '../../../test/standin_session';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
+import { SettingsStore } from '@/platform/settings_store';
+import { setUpStandin } from '@/test/standin_session';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import type { TinTucDataSource } from './tintuc_datasource';
 
 /** The device's storage, in memory. */

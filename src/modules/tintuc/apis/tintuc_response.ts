@@ -1,12 +1,12 @@
-import { BuildSettings } from '../../../build_settings';
-import { locator } from '../../../platform/locator';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { asJsonObject, listFromJson } from '../../../utils/json_fields';
-import { NetworkDataSource } from '../../../utils/networks/network_datasource';
-import { softCall } from '../../../utils/networks/soft_call';
-import { AnNinhModel } from '../../anninh/models/anninh_model';
-import { LikeResponseModel } from '../../anninh/models/like_response_model';
-import { TinTucCongAn_Lst_Result } from '../models/tintuc_congan_lst_result';
+import { BuildSettings } from '@/build_settings';
+import { locator } from '@/platform/locator';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { asJsonObject, listFromJson } from '@/utils/json_fields';
+import { NetworkDataSource } from '@/utils/networks/network_datasource';
+import { softCall } from '@/utils/networks/soft_call';
+import { AnNinhModel } from '@/modules/anninh/models/anninh_model';
+import { LikeResponseModel } from '@/modules/anninh/models/like_response_model';
+import { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
 import { TinTucDataSource } from './tintuc_datasource';
 import type { TinTucSuKienQuery } from './tintuc_datasource';
 

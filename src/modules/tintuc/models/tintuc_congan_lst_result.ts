@@ -1,6 +1,6 @@
-import { Equatable } from '../../../platform/state/equatable';
-import { JsonFormatException, readJson } from '../../../utils/json_fields';
-import type { JsonObject } from '../../../utils/json_fields';
+import { Equatable } from '@/platform/state/equatable';
+import { JsonFormatException, readJson } from '@/utils/json_fields';
+import type { JsonObject } from '@/utils/json_fields';
 
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?)?\s*(?:([Zz])|([+-])(\d{2}):?(\d{2}))?$/;

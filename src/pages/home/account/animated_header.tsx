@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
-import type { CoreSize } from '../../../core/core_size_util';
-import { CoreFontFamily } from '../../../core/text_styles';
+import type { CoreSize } from '@/core/core_size_util';
+import { CoreFontFamily } from '@/core/text_styles';
 
 /** How the account header is drawn; there is one way. */
 export enum HeaderAppearance {

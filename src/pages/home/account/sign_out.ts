@@ -1,7 +1,7 @@
-import { LoginDataSource } from '../../../data/apis/login/login_datasource';
-import { locator } from '../../../platform/locator';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { NavigationDataSource } from '../../../utils/navigations/navigation_datasource';
+import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { locator } from '@/platform/locator';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 /**
  * The keys of the signed-in resident, cleared at sign-out in this order; the avatar's address and the

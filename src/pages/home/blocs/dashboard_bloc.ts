@@ -1,9 +1,12 @@
-import { DashboardDataSource } from '../../../data/apis/dashboards/dashboard_datasource';
-import type { MucDoHaiLong, ThongKeHoSo_List, ThongKeHoSo_Tong } from '../../../data/models/dashboard_models';
-import { locator } from '../../../platform/locator';
-import { Cubit } from '../../../platform/state/cubit';
-import { DashboardMainStateInitial, DashboardMainStateSuccess } from '../states/dashboard_main_state';
-import type { DashboardMainState } from '../states/dashboard_main_state';
+import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
+import type { MucDoHaiLong, ThongKeHoSo_List, ThongKeHoSo_Tong } from '@/data/models/dashboard_models';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
+import {
+  DashboardMainStateInitial,
+  DashboardMainStateSuccess,
+} from '@/pages/home/states/dashboard_main_state';
+import type { DashboardMainState } from '@/pages/home/states/dashboard_main_state';
 
 /** The dashboard statistics: satisfaction and processed dossiers. */
 export class DashboardBloc extends Cubit<DashboardMainState> {

@@ -1,13 +1,13 @@
-import { TinTucDataSource } from '../../../modules/tintuc/apis/tintuc_datasource';
-import type { TinTucCongAn_Lst_Result } from '../../../modules/tintuc/models/tintuc_congan_lst_result';
-import { locator } from '../../../platform/locator';
-import { Cubit } from '../../../platform/state/cubit';
+import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
 import {
   DashboardMainStateTinTucFailure,
   DashboardMainStateTinTucInitial,
   DashboardMainStateTinTucSuccess,
-} from '../states/dashboard_main_state_tintuc';
-import type { DashboardMainStateTinTuc } from '../states/dashboard_main_state_tintuc';
+} from '@/pages/home/states/dashboard_main_state_tintuc';
+import type { DashboardMainStateTinTuc } from '@/pages/home/states/dashboard_main_state_tintuc';
 
 /** The dashboard's latest news: the first page of articles. */
 export class DashboardBlocTinTuc extends Cubit<DashboardMainStateTinTuc> {

@@ -3,17 +3,17 @@ import {
   MucDoHaiLong,
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
-} from '../../../data/models/dashboard_models';
-import { TinTucCongAn_Lst_Result } from '../../../modules/tintuc/models/tintuc_congan_lst_result';
-import { deferred, expectStates } from '../../../platform/state/testing';
-import type { StatesCase } from '../../../platform/state/testing';
-import { FakeDashboard, FakeTinTuc } from '../../../test/fakes';
-import { DashboardMainStateSuccess } from '../states/dashboard_main_state';
+} from '@/data/models/dashboard_models';
+import { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import { deferred, expectStates } from '@/platform/state/testing';
+import type { StatesCase } from '@/platform/state/testing';
+import { FakeDashboard, FakeTinTuc } from '@/test/fakes';
+import { DashboardMainStateSuccess } from '@/pages/home/states/dashboard_main_state';
 import {
   DashboardMainStateTinTucFailure,
   DashboardMainStateTinTucSuccess,
-} from '../states/dashboard_main_state_tintuc';
-import { MediaBoxStateSuccess } from '../states/media_box_state';
+} from '@/pages/home/states/dashboard_main_state_tintuc';
+import { MediaBoxStateSuccess } from '@/pages/home/states/media_box_state';
 import { DashboardBloc } from './dashboard_bloc';
 import { DashboardBlocTinTuc } from './dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './media_box_bloc';

@@ -1,8 +1,8 @@
-import { DashboardDataSource } from '../../../data/apis/dashboards/dashboard_datasource';
-import { locator } from '../../../platform/locator';
-import { Cubit } from '../../../platform/state/cubit';
-import { MediaBoxStateinitiate, MediaBoxStateSuccess } from '../states/media_box_state';
-import type { MediaBoxState } from '../states/media_box_state';
+import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
+import { MediaBoxStateinitiate, MediaBoxStateSuccess } from '@/pages/home/states/media_box_state';
+import type { MediaBoxState } from '@/pages/home/states/media_box_state';
 
 /** The media box's featured links. */
 export class MediaBoxBloc extends Cubit<MediaBoxState> {

@@ -1,7 +1,7 @@
-import { Bloc } from '../../../platform/state/bloc';
-import { TabbedDashboardEventUpdated } from '../events/tabbed_dashboard_event';
-import type { TabbedDashboardEvent } from '../events/tabbed_dashboard_event';
-import type { AppTab } from '../model/app_tab';
+import { Bloc } from '@/platform/state/bloc';
+import { TabbedDashboardEventUpdated } from '@/pages/home/events/tabbed_dashboard_event';
+import type { TabbedDashboardEvent } from '@/pages/home/events/tabbed_dashboard_event';
+import type { AppTab } from '@/pages/home/model/app_tab';
 
 /** The selected tab of the home shell. */
 export class TabbedDashboardBloc extends Bloc<TabbedDashboardEvent, AppTab> {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../../platform/state/equatable';
-import type { AppTab } from '../model/app_tab';
+import { Equatable } from '@/platform/state/equatable';
+import type { AppTab } from '@/pages/home/model/app_tab';
 
 export abstract class TabbedDashboardEvent extends Equatable {}
 

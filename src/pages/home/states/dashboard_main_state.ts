@@ -1,5 +1,5 @@
-import type { MucDoHaiLong, ThongKeHoSo_List, ThongKeHoSo_Tong } from '../../../data/models/dashboard_models';
-import { Equatable } from '../../../platform/state/equatable';
+import type { MucDoHaiLong, ThongKeHoSo_List, ThongKeHoSo_Tong } from '@/data/models/dashboard_models';
+import { Equatable } from '@/platform/state/equatable';
 
 /** The states of the dashboard statistics. */
 export abstract class DashboardMainState extends Equatable {}

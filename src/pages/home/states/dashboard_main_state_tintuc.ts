@@ -1,5 +1,5 @@
-import type { TinTucCongAn_Lst_Result } from '../../../modules/tintuc/models/tintuc_congan_lst_result';
-import { Equatable } from '../../../platform/state/equatable';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import { Equatable } from '@/platform/state/equatable';
 
 /** The states of the dashboard's latest news. */
 export abstract class DashboardMainStateTinTuc extends Equatable {}

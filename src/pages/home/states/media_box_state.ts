@@ -1,4 +1,4 @@
-import type { MediaBoxModel } from '../../../data/models/dashboard_models';
+import type { MediaBoxModel } from '@/data/models/dashboard_models';
 
 // Not value-equal: every state emitted reaches the screen, an equal one too.
 

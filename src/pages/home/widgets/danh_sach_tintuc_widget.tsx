@@ -1,9 +1,9 @@
-import { ItemCustomTinTuc } from '../../../modules/anninh/widgets/item_custom_tintuc';
-import { useBloc, useBlocState } from '../../../platform/state/react';
-import { NamePage } from '../../../routes';
-import { FormatDateAndTime } from '../../../utils/format_date';
-import { DashboardBlocTinTuc } from '../blocs/dashboard_bloc_tintuc';
-import { openRoute } from '../open_route';
+import { ItemCustomTinTuc } from '@/modules/anninh/widgets/item_custom_tintuc';
+import { useBloc, useBlocState } from '@/platform/state/react';
+import { NamePage } from '@/routes';
+import { FormatDateAndTime } from '@/utils/format_date';
+import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
+import { openRoute } from '@/pages/home/open_route';
 
 const format = new FormatDateAndTime();
 

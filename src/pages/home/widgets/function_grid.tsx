@@ -1,11 +1,11 @@
 import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
-import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
-import { NamePage } from '../../../routes';
-import { isSignedIn } from '../../../utils/appsettings';
-import { ColorExtends, toCssColor } from '../../../utils/color_extends';
-import { showLoginRequiredDialog } from '../../../widgets/login_required_dialog';
-import { openRoute } from '../open_route';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { NamePage } from '@/routes';
+import { isSignedIn } from '@/utils/appsettings';
+import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';
+import { openRoute } from '@/pages/home/open_route';
 
 interface Tile {
   readonly label: string;

@@ -1,8 +1,8 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
-import { CoreColors } from '../../../core/colors';
-import { AppBarCustom } from '../../../widgets/appbar_custom';
+import { CoreColors } from '@/core/colors';
+import { AppBarCustom } from '@/widgets/appbar_custom';
 import { webPageAddress } from './media_box_link';
 
 export interface MediaBoxChiTietProps {

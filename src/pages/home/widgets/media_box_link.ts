@@ -1,5 +1,5 @@
-import { canLaunchUrl, launchUrl } from '../../../platform/url_opener';
-import { appLogs } from '../../../utils/logs';
+import { canLaunchUrl, launchUrl } from '@/platform/url_opener';
+import { appLogs } from '@/utils/logs';
 
 /** The address when it is a web page the app may show itself (http or https), else null. */
 export function webPageAddress(url: string | null): string | null {

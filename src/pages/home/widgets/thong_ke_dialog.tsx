@@ -1,8 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import type { CSSProperties } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
-import { overlay } from '../../../platform/overlay/overlay';
-import { toCssColor } from '../../../utils/color_extends';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
+import { toCssColor } from '@/utils/color_extends';
 import { formatCount, formatPercent } from './thong_ke_format';
 
 /** One line of a statistics table. */

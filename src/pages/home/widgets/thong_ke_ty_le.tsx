@@ -1,14 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
-import { MucDoHaiLong, ThongKeHoSo_Tong } from '../../../data/models/dashboard_models';
-import type { ThongKeHoSo_List } from '../../../data/models/dashboard_models';
-import { AnimationController } from '../../../platform/animation_controller';
-import { useBloc } from '../../../platform/state/react';
-import { toCssColor } from '../../../utils/color_extends';
-import { DashboardBloc } from '../blocs/dashboard_bloc';
-import { DashboardMainStateSuccess } from '../states/dashboard_main_state';
-import type { DashboardMainState } from '../states/dashboard_main_state';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { MucDoHaiLong, ThongKeHoSo_Tong } from '@/data/models/dashboard_models';
+import type { ThongKeHoSo_List } from '@/data/models/dashboard_models';
+import { AnimationController } from '@/platform/animation_controller';
+import { useBloc } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import { DashboardBloc } from '@/pages/home/blocs/dashboard_bloc';
+import { DashboardMainStateSuccess } from '@/pages/home/states/dashboard_main_state';
+import type { DashboardMainState } from '@/pages/home/states/dashboard_main_state';
 import { showThongKeDialog } from './thong_ke_dialog';
 import { endMargin, formatCount, formatPercent, startMargin } from './thong_ke_format';
 

@@ -1,13 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense } from 'react';
-import { CoreColors } from '../../../core/colors';
-import { CoreFontSize, CoreTextStyle } from '../../../core/text_styles';
-import type { MediaBoxModel } from '../../../data/models/dashboard_models';
-import { Routes } from '../../../routes';
-import { toCssColor } from '../../../utils/color_extends';
-import { websiteAddress } from '../../../utils/website_address';
-import { ClampedText } from '../../../widgets/clamped_text';
-import { FadeInImage } from '../../../widgets/fade_in_image';
+import { CoreColors } from '@/core/colors';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import type { MediaBoxModel } from '@/data/models/dashboard_models';
+import { Routes } from '@/routes';
+import { toCssColor } from '@/utils/color_extends';
+import { websiteAddress } from '@/utils/website_address';
+import { ClampedText } from '@/widgets/clamped_text';
+import { FadeInImage } from '@/widgets/fade_in_image';
 import { openMediaBoxLink } from './media_box_link';
 import { SnapCarousel } from './snap_carousel';
 

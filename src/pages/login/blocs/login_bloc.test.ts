@@ -1,32 +1,32 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserCitizenLoginResult } from '../../../data/models/user_citizen_login_result';
-import { SettingsStore } from '../../../platform/settings_store';
-import { deferred, expectStates, settle } from '../../../platform/state/testing';
-import type { StatesCase } from '../../../platform/state/testing';
-import { FakeLogin } from '../../../test/fakes';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { SettingsStore } from '@/platform/settings_store';
+import { deferred, expectStates, settle } from '@/platform/state/testing';
+import type { StatesCase } from '@/platform/state/testing';
+import { FakeLogin } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import {
   LoginEventCheckCodeRegister,
   LoginEventCheckCodeUser,
   LoginEventResetCode,
   LoginEventSignInUser,
-} from '../events/login_event';
+} from '@/pages/login/events/login_event';
 import {
   LoginStateFailure,
   LoginStateFailureRegister,
   LoginStateLoading,
   LoginStateSuccessful,
   LoginStateSuccessfulCheckCode,
-} from '../states/login_state';
-import { vibrate } from '../vibration';
+} from '@/pages/login/states/login_state';
+import { vibrate } from '@/pages/login/vibration';
 import { LoginBloc } from './login_bloc';
 
-vi.mock(import('../../../widgets/show_flushbar'), async (importOriginal) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (importOriginal) => ({
   ...(await importOriginal()),
   showFlushbar: vi.fn(),
 }));
-vi.mock('../vibration', () => ({ vibrate: vi.fn() }));
+vi.mock('@/pages/login/vibration', () => ({ vibrate: vi.fn() }));
 
 const PHONE = '0912345678';
 const resident = new UserCitizenLoginResult({ userName: PHONE, hoTen: 'Nguyễn Văn An', thoiGian: '5' });

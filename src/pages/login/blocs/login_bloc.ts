@@ -1,16 +1,16 @@
-import { LoginDataSource } from '../../../data/apis/login/login_datasource';
-import { locator } from '../../../platform/locator';
-import { Bloc } from '../../../platform/state/bloc';
-import { AppSettings, KeyAppSetting } from '../../../utils/appsettings';
-import { appLogs } from '../../../utils/logs';
-import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
+import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { locator } from '@/platform/locator';
+import { Bloc } from '@/platform/state/bloc';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { appLogs } from '@/utils/logs';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import {
   LoginEventCheckCodeRegister,
   LoginEventCheckCodeUser,
   LoginEventResetCode,
   LoginEventSignInUser,
-} from '../events/login_event';
-import type { LoginEvent } from '../events/login_event';
+} from '@/pages/login/events/login_event';
+import type { LoginEvent } from '@/pages/login/events/login_event';
 import {
   LoginState,
   LoginStateFailure,
@@ -18,8 +18,8 @@ import {
   LoginStateLoading,
   LoginStateSuccessful,
   LoginStateSuccessfulCheckCode,
-} from '../states/login_state';
-import { vibrate } from '../vibration';
+} from '@/pages/login/states/login_state';
+import { vibrate } from '@/pages/login/vibration';
 
 /** The pause between the service's answer and the state that shows it. */
 export const ANSWER_PAUSE_MS = 1000;

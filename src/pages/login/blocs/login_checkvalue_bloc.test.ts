@@ -1,22 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DangKyUserParam } from '../../../data/models/dang_ky_user_param';
-import { UserCitizenLoginResult } from '../../../data/models/user_citizen_login_result';
-import { locator } from '../../../platform/locator';
-import { expectStates } from '../../../platform/state/testing';
-import type { StatesCase } from '../../../platform/state/testing';
-import { NamePage } from '../../../routes';
-import { FakeLogin, RecordingNavigation } from '../../../test/fakes';
-import { NavigationDataSource } from '../../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
-import { LoginState } from '../states/login_state';
-import { vibrate } from '../vibration';
+import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { locator } from '@/platform/locator';
+import { expectStates } from '@/platform/state/testing';
+import type { StatesCase } from '@/platform/state/testing';
+import { NamePage } from '@/routes';
+import { FakeLogin, RecordingNavigation } from '@/test/fakes';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
+import { LoginState } from '@/pages/login/states/login_state';
+import { vibrate } from '@/pages/login/vibration';
 import { LoginCheckValueCubit } from './login_checkvalue_bloc';
 
-vi.mock(import('../../../widgets/show_flushbar'), async (importOriginal) => ({
+vi.mock(import('@/widgets/show_flushbar'), async (importOriginal) => ({
   ...(await importOriginal()),
   showFlushbar: vi.fn(),
 }));
-vi.mock('../vibration', () => ({ vibrate: vi.fn() }));
+vi.mock('@/pages/login/vibration', () => ({ vibrate: vi.fn() }));
 
 const PHONE = '0905111222';
 const NAME = 'Phạm Minh Khoa';

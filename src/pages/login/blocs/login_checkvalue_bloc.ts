@@ -1,18 +1,18 @@
-import { LoginDataSource } from '../../../data/apis/login/login_datasource';
-import { DangKyUserParam } from '../../../data/models/dang_ky_user_param';
-import { UserCitizenLoginResult } from '../../../data/models/user_citizen_login_result';
-import { locator } from '../../../platform/locator';
-import { Cubit } from '../../../platform/state/cubit';
-import { Subject } from '../../../platform/state/subject';
-import type { Subscribable } from '../../../platform/state/subject';
-import { NamePage } from '../../../routes';
-import { FormatDateAndTime } from '../../../utils/format_date';
-import { appLogs } from '../../../utils/logs';
-import { NavigationDataSource } from '../../../utils/navigations/navigation_datasource';
-import { LoaiThongBao, showFlushbar } from '../../../widgets/show_flushbar';
-import { LoginState } from '../states/login_state';
-import type { LoginStateFields } from '../states/login_state';
-import { vibrate } from '../vibration';
+import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { locator } from '@/platform/locator';
+import { Cubit } from '@/platform/state/cubit';
+import { Subject } from '@/platform/state/subject';
+import type { Subscribable } from '@/platform/state/subject';
+import { NamePage } from '@/routes';
+import { FormatDateAndTime } from '@/utils/format_date';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
+import { LoginState } from '@/pages/login/states/login_state';
+import type { LoginStateFields } from '@/pages/login/states/login_state';
+import { vibrate } from '@/pages/login/vibration';
 
 const EMAIL_PATTERN =
   /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,253}[a-zA-Z0-9])?)*$/;

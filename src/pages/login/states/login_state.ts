@@ -1,4 +1,4 @@
-import type { UserCitizenLoginResult } from '../../../data/models/user_citizen_login_result';
+import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 
 /** The fields of a `LoginState`; a field not given is unset. */
 export interface LoginStateFields {

@@ -1,14 +1,14 @@
-import { FileDataSource } from '../../data/apis/files/file_datasource';
-import { OpenResultType } from '../../platform/file_opener';
-import { locator } from '../../platform/locator';
-import { appLocalFiles } from '../../platform/local_files';
-import type { LocalFiles } from '../../platform/local_files';
-import { Bloc } from '../../platform/state/bloc';
-import { Subject } from '../../platform/state/subject';
-import type { Subscribable } from '../../platform/state/subject';
-import { EPathType, FileLocalDataSource } from '../../utils/file_local/file_local_datasource';
-import { localFileName } from '../../utils/file_local/local_file_name';
-import { appLogs } from '../../utils/logs';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import { OpenResultType } from '@/platform/file_opener';
+import { locator } from '@/platform/locator';
+import { appLocalFiles } from '@/platform/local_files';
+import type { LocalFiles } from '@/platform/local_files';
+import { Bloc } from '@/platform/state/bloc';
+import { Subject } from '@/platform/state/subject';
+import type { Subscribable } from '@/platform/state/subject';
+import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
+import { localFileName } from '@/utils/file_local/local_file_name';
+import { appLogs } from '@/utils/logs';
 import { DownLoadEventDownLoad, DownLoadEventOpen, DownLoadEventStart } from './download_event';
 import type { DownLoadEvent } from './download_event';
 import {

@@ -5,10 +5,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { CoreTextStyle } from '../../core/text_styles';
-import { BlocConsumer, useBloc } from '../../platform/state/react';
-import { toCssColor } from '../../utils/color_extends';
-import { LoaiThongBao, showFlushbar } from '../../widgets/show_flushbar';
+import { CoreTextStyle } from '@/core/text_styles';
+import { BlocConsumer, useBloc } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { DownLoadBloc } from './download_bloc';
 import { DownLoadEventDownLoad, DownLoadEventOpen } from './download_event';
 import {

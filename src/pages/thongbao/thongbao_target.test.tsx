@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { ThongBaoResult } from '../../data/models/thong_bao_result';
-import { NamePage } from '../../routes';
+import { ThongBaoResult } from '@/data/models/thong_bao_result';
+import { NamePage } from '@/routes';
 import { linkify } from './linkified_text';
 import { chuyenDoi, LoaiThongBao } from './loai_thong_bao';
-import { thongBaoTarget } from './thongbao_page';
+import { thongBaoTarget } from './thongbao_target';
 
 const row = (maThongBao: string | null, idChiTiet: string | null) =>
   new ThongBaoResult(1, maThongBao, null, null, 'Tiêu đề', 'Nội dung', null, null, null, idChiTiet);

@@ -1,8 +1,8 @@
-import { memoryAppFolders } from '../../platform/app_folders';
-import { OpenResultType } from '../../platform/file_opener';
-import { LocalFiles } from '../../platform/local_files';
-import { NamePage } from '../../routes';
-import type { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { OpenResultType } from '@/platform/file_opener';
+import { LocalFiles } from '@/platform/local_files';
+import { NamePage } from '@/routes';
+import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { openFile } from './open_file';
 
 let files: LocalFiles;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/state/equatable';
+import { Equatable } from '@/platform/state/equatable';
 
 /** What the download-and-open control shows. */
 export abstract class DownLoadState extends Equatable {}

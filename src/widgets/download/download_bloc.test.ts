@@ -1,12 +1,12 @@
-import { FileDataSource } from '../../data/apis/files/file_datasource';
-import type { DownloadOptions } from '../../data/apis/files/file_datasource';
-import { memoryAppFolders } from '../../platform/app_folders';
-import { OpenResultType } from '../../platform/file_opener';
-import { LocalFiles } from '../../platform/local_files';
-import { expectStates } from '../../platform/state/testing';
-import type { StatesCase } from '../../platform/state/testing';
-import { FileLocalResponse } from '../../utils/file_local/file_local_response';
-import { localFileName } from '../../utils/file_local/local_file_name';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import type { DownloadOptions } from '@/data/apis/files/file_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { OpenResultType } from '@/platform/file_opener';
+import { LocalFiles } from '@/platform/local_files';
+import { expectStates } from '@/platform/state/testing';
+import type { StatesCase } from '@/platform/state/testing';
+import { FileLocalResponse } from '@/utils/file_local/file_local_response';
+import { localFileName } from '@/utils/file_local/local_file_name';
 import { DownLoadBloc } from './download_bloc';
 import { DownLoadEventDownLoad, DownLoadEventOpen, DownLoadEventStart } from './download_event';
 import {

@@ -1,13 +1,13 @@
-import { OpenResultType, openFileWithSystem } from '../../platform/file_opener';
-import { locator } from '../../platform/locator';
-import { appLocalFiles } from '../../platform/local_files';
-import type { LocalFiles } from '../../platform/local_files';
-import { NamePage } from '../../routes';
-import { originalFileName } from '../../utils/file_local/local_file_name';
-import { appLogs } from '../../utils/logs';
-import { NavigationDataSource } from '../../utils/navigations/navigation_datasource';
-import { layDuoiFile } from '../../widgets/list_file/list_file_names';
-import { isVideoExtension } from '../../widgets/medias/media_types';
+import { OpenResultType, openFileWithSystem } from '@/platform/file_opener';
+import { locator } from '@/platform/locator';
+import { appLocalFiles } from '@/platform/local_files';
+import type { LocalFiles } from '@/platform/local_files';
+import { NamePage } from '@/routes';
+import { originalFileName } from '@/utils/file_local/local_file_name';
+import { appLogs } from '@/utils/logs';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { layDuoiFile } from '@/widgets/list_file/list_file_names';
+import { isVideoExtension } from '@/widgets/medias/media_types';
 
 /** What opening a file ends with when it needs telling: no app for it, or the opener's error. */
 export type OpenFileOutcome = OpenResultType.noAppToOpen | OpenResultType.error | null;

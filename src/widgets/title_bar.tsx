@@ -1,6 +1,6 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import { CoreColors } from '../../core/colors';
-import { AppBarCustom } from '../../widgets/appbar_custom';
+import { CoreColors } from '@/core/colors';
+import { AppBarCustom } from '@/widgets/appbar_custom';
 
 /** The title bar of the account's pages: the title on the bars' gradient, and a back arrow that closes the page. */
 export function GradientTitleBar({ title }: { readonly title: string }) {
