@@ -50,6 +50,10 @@ describe('profile editing', () => {
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.avatarPathFile')))
       .toMatch(/chan_dung\.png/);
+    const storedAvatar = await page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.avatarUrl'));
+    expect(JSON.parse(storedAvatar ?? 'null')).toMatchObject({
+      value: `/App.Lumora/website/${fields.get('avatarUrl') ?? ''}`,
+    });
 
     await page.reload();
     await page.getByTestId('home-tab-bar').waitFor();

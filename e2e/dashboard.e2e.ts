@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
 import { RESIDENT_NAME, selectedTab, signIn, tab } from './harness/home';
@@ -74,6 +74,12 @@ describe('main dashboard', () => {
     expect(await newsCards(page).first().textContent()).toContain(
       'Quận Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến',
     );
+    // Pictures load from their paths behind the website base; only the media entry without an icon
+    // falls back.
+    const placeholders = (cards: Locator) =>
+      cards.locator('[data-testid^="image-"]').evaluateAll((images) => images.map((i) => i.dataset.testid));
+    await expect.poll(() => placeholders(newsCards(page))).toEqual([]);
+    await expect.poll(() => placeholders(mediaCards(page))).toEqual(['image-fallback']);
     const list = await page.getByRole('list', { name: 'Tin tức & sự kiện' }).boundingBox();
     expect(list?.height).toBeCloseTo(844 / 3, 0);
   });

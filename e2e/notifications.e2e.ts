@@ -131,45 +131,94 @@ describe('push messages', () => {
   });
 });
 
+const INBOX_PATH = '/App.Lumora/ServiceAPI/api/App_Notification_NoiDung_ByUserName';
+
+/** Opens the inbox as a tap on a message with an unknown key does. */
+async function openInbox(page: Page): Promise<void> {
+  const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
+  await page.goto(openUrl);
+  await inbox(page).waitFor();
+}
+
+/** The page numbers of the inbox's requests, as they are sent. */
+function pagesAsked(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === INBOX_PATH) {
+      asked.push(new URLSearchParams(request.postData() ?? '').get('pageNum') ?? '');
+    }
+  });
+  return asked;
+}
+
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('paged-list').evaluate((el) => {
+    el.scrollTo({ top: el.scrollHeight });
+  });
+
 describe('notification inbox', () => {
   it('pages on scroll, ten at a time, and shows each kind’s badge', async () => {
     const page = await app.open();
-    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
-    await page.goto(openUrl);
-    await inbox(page).waitFor();
+    const asked = pagesAsked(page);
+    await openInbox(page);
     const rows = page.getByTestId('thongbao-row');
-    const list = page.getByTestId('thongbao-list');
     await expect.poll(() => rows.count()).toBe(10);
     for (const expected of [20, 23]) {
-      await list.evaluate((el) => {
-        el.scrollTo({ top: el.scrollHeight });
-      });
+      await scrollToEnd(page);
       await expect.poll(() => rows.count()).toBe(expected);
     }
-    await expect.poll(() => page.getByTestId('thongbao-more').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('paged-list-busy').count()).toBe(0);
     const kinds = await page
       .locator('[data-testid="thongbao-row"] [data-kind]')
       .evaluateAll((badges) => badges.map((b) => b.getAttribute('data-kind')));
     expect(new Set(kinds)).toEqual(new Set(['TinTuc', 'PhanAnh', 'CongAn', 'HoSoQuaMang']));
     expect(await rows.first().textContent()).toContain('lumora.gov.vn/tin-tuc/hoi-cho-xuan');
+    // Each page once: neither a thrown-away render nor a second scroll asks again.
+    expect(asked).toEqual(['1', '2', '3']);
+  });
+
+  it('loads further pages by itself while the rows do not fill a tall screen', async () => {
+    const page = await app.open();
+    await page.setViewportSize({ width: 390, height: 4000 });
+    await openInbox(page);
+    await expect.poll(() => page.getByTestId('thongbao-row').count()).toBe(23);
+    await expect.poll(() => page.getByTestId('paged-list-busy').count()).toBe(0);
   });
 
   it('asks a signed-out resident to sign in before opening a feedback notification', async () => {
     const page = await app.open();
-    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
-    await page.goto(openUrl);
+    await openInbox(page);
     await page.getByTestId('thongbao-row').filter({ hasText: 'Phản ánh của bạn đã được xử lý' }).click();
     await page.getByText('Vui lòng đăng nhập để xem thông báo này').waitFor();
   });
 
-  it('shows "Không tìm thấy kết quả" when the first page fails', async () => {
-    await app.fault({
-      path: '/App.Lumora/ServiceAPI/api/App_Notification_NoiDung_ByUserName',
-      mode: 'status',
-    });
+  it('shows a failed first page as a failure, not as an empty inbox, and loads it on "Thử lại"', async () => {
+    await app.fault({ path: INBOX_PATH, mode: 'status', status: 500, times: 1 });
     const page = await app.open();
-    const { openUrl } = await send({ token: 'none', data: { key: 'HUYDKDV' } });
-    await page.goto(openUrl);
-    await page.getByText('Không tìm thấy kết quả').waitFor();
+    await openInbox(page);
+    await page.getByText('Không tải được dữ liệu.').waitFor();
+    expect(await page.getByText('Không tìm thấy kết quả').count()).toBe(0);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => page.getByTestId('thongbao-row').count()).toBe(10);
+    expect(await page.getByText('Không tải được dữ liệu.').count()).toBe(0);
+  });
+
+  it('keeps the rows when a later page fails, and loads that page from the retry row', async () => {
+    const page = await app.open();
+    await openInbox(page);
+    const rows = page.getByTestId('thongbao-row');
+    await expect.poll(() => rows.count()).toBe(10);
+    await app.fault({ path: INBOX_PATH, mode: 'status', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await page.getByText('Không tải được dữ liệu.').waitFor();
+    expect(await rows.count()).toBe(10);
+    expect(await page.getByTestId('paged-list-busy').count()).toBe(0);
+    // Further scrolls do not retry by themselves.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(await rows.count()).toBe(10);
+    await page.getByRole('button', { name: 'Thử lại' }).click();
+    await expect.poll(() => rows.count()).toBe(20);
+    expect(await page.getByText('Không tải được dữ liệu.').count()).toBe(0);
   });
 });

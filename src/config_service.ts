@@ -12,7 +12,9 @@ import { UsersDataSource } from './data/apis/users/users_datasource';
 import { UsersResponse } from './data/apis/users/users_response';
 import { TinTucDataSource } from './modules/tintuc/apis/tintuc_datasource';
 import { TinTucResponce } from './modules/tintuc/apis/tintuc_response';
+import { homeRoute } from './pages/home/home_screen';
 import { locator } from './platform/locator';
+import { Routes } from './routes';
 import { FileLocalDataSource } from './utils/file_local/file_local_datasource';
 import { FileLocalResponse } from './utils/file_local/file_local_response';
 import { NavigationDataSource } from './utils/navigations/navigation_datasource';
@@ -25,7 +27,7 @@ export class ConfigService {
   /** Registers the data sources in their fixed order, in one run with no waits in between. */
   init(): Promise<void> {
     locator.registerSingleton(NetworkDataSource, new NetworkResponse());
-    locator.registerSingleton(NavigationDataSource, new NavigationResponse());
+    locator.registerSingleton(NavigationDataSource, new NavigationResponse(Routes.router, homeRoute));
     locator.registerSingleton(DashboardDataSource, new DashboardResponce());
     locator.registerSingleton(TinTucDataSource, new TinTucResponce());
     locator.registerSingleton(LoginDataSource, new LoginResponse());

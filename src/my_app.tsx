@@ -1,6 +1,8 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import { LoginResponse } from './data/apis/login/login_response';
+import { appTheme } from '@/core/theme';
+import { LoginDataSource } from './data/apis/login/login_datasource';
+import { locator } from './platform/locator';
 import { bindBrowserBackKey } from './platform/navigator/back_key';
 import { NavigatorView } from './platform/navigator/navigator_view';
 import { overlay } from './platform/overlay/overlay';
@@ -13,15 +15,6 @@ import { ManagerTopicNotification } from './utils/manager_topic_notification';
 import { pushMessaging } from './utils/push_messaging';
 import './app.css';
 
-const theme = createTheme({
-  palette: {
-    primary: { main: '#2196f3' },
-    secondary: { main: '#448aff' },
-  },
-  // Buttons show their labels as written, not in capitals.
-  typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
-});
-
 /** The root view: the navigator's screens with the overlay above them. */
 export function MyApp() {
   const navigator = Routes.router.navigatorKey;
@@ -32,7 +25,7 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     runStartupChecks();
-    setUpPushMessaging(pushMessaging(), new LoginResponse());
+    setUpPushMessaging(pushMessaging(), locator.get(LoginDataSource));
     ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
       appLogs(`initTopicNotification: ${String(error)}`);
     });
@@ -47,7 +40,7 @@ export function MyApp() {
   );
 
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme}>
       <div className="app-frame">
         <NavigatorView navigator={navigator} />
         <OverlayHost overlay={overlay} />

@@ -8,7 +8,7 @@ import { SettingsStore } from './platform/settings_store';
 import { Subject } from './platform/state/subject';
 import { deferred } from './platform/state/testing';
 import { createTokenHandler, PUSH_BANNER_MS, setUpPushMessaging } from './push_messages';
-import { NamePage } from './routes';
+import { NamePage } from './route_params';
 import { RecordingNavigation } from './test/fakes';
 import { AppSettings, KeyAppSetting } from './utils/appsettings';
 import { NavigationDataSource } from './utils/navigations/navigation_datasource';

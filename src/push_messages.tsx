@@ -1,13 +1,14 @@
-import { keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
-import { CoreTextStyle } from './core/text_styles';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
+import { CoreTextStyle } from '@/core/text_styles';
 import type { LoginDataSource } from './data/apis/login/login_datasource';
-import { overlay } from './platform/overlay/overlay';
 import type { PushClient, PushMessage } from './platform/push_client';
 import { AppSettings, isSignedIn, KeyAppSetting } from './utils/appsettings';
 import { notificationRoute, openNotificationRoute } from './utils/key_data_notification';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from './utils/logs';
-import { ExpandableText } from './widgets/expandable_text';
+import { ExpandableText } from '@/widgets/expandable_text';
+import { showMessageBar } from '@/widgets/message_bar';
 
 /** How long a push banner stays. */
 export const PUSH_BANNER_MS = 3000;
@@ -19,21 +20,11 @@ export function navigatorFromKeyNofitication(data: Readonly<Record<string, strin
   if (route) openNotificationRoute(route, 'navigatorFromKeyNofitication');
 }
 
-const slideIn = keyframes`from { transform: translateY(-120%); } to { transform: translateY(0); }`;
-
-const Banner = styled.div({
-  position: 'absolute',
-  top: 8,
-  left: 8,
-  right: 8,
-  zIndex: 1500,
-  pointerEvents: 'auto',
-  cursor: 'pointer',
-  padding: '10px 14px',
-  borderRadius: 12,
-  background: '#ffffff',
-  boxShadow: '0 2px 10px rgba(0, 0, 0, 0.18)',
-  animation: `${slideIn} 250ms ease-out`,
+const BannerTitle = styled('div')({
+  ...CoreTextStyle.boldTextFont({ fontSize: 16 }),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
 });
 
 /** The in-app banner of a push message: 3 seconds at the top; a tap opens the message's screen. */
@@ -46,49 +37,29 @@ export function showSnackbar({
   body?: string;
   data?: Readonly<Record<string, string>>;
 }): void {
-  let timer: number | undefined;
-  void overlay
-    .show<boolean>(
-      (close) => {
-        timer = window.setTimeout(() => {
-          close(false);
-        }, PUSH_BANNER_MS);
-        return (
-          <Banner
-            role="alert"
-            data-testid="push-banner"
-            onClick={(event) => {
-              // The read-more link of the body is inert and must not open the message.
-              if ((event.target as Element).closest('button')) return;
-              close(true);
-            }}
-          >
-            <div
-              style={{
-                ...CoreTextStyle.boldTextFont({ fontSize: 16 }),
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {title}
-            </div>
-            <ExpandableText
-              text={body}
-              trimLines={2}
-              readMoreLabel=" ..."
-              collapseLabel=" thu gọn"
-              onTapReadMore={() => undefined}
-            />
-          </Banner>
-        );
+  showMessageBar(
+    <>
+      <BannerTitle>{title}</BannerTitle>
+      {/* Its read-more link is inert and, being a button, does not open the message. */}
+      <ExpandableText
+        text={body}
+        trimLines={2}
+        readMoreLabel=" ..."
+        collapseLabel=" thu gọn"
+        onTapReadMore={() => undefined}
+      />
+    </>,
+    {
+      durationMs: PUSH_BANNER_MS,
+      role: 'alert',
+      background: toCssColor(CoreColors.white),
+      floating: true,
+      testId: 'push-banner',
+      onTap: () => {
+        navigatorFromKeyNofitication(data);
       },
-      { passive: true },
-    )
-    .then((tapped) => {
-      window.clearTimeout(timer);
-      if (tapped === true) navigatorFromKeyNofitication(data);
-    });
+    },
+  );
 }
 
 /** Messages that arrive while the app is in the background are only written to the log. */

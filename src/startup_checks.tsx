@@ -1,11 +1,11 @@
 import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
 import { BuildSettings } from './build_settings';
+import { probeConnectivity } from './platform/connectivity';
 import { overlay } from './platform/overlay/overlay';
 import { StoreVersionChecker } from './platform/store_version';
 import { launchUrl } from './platform/url_opener';
 import { appLogs } from './utils/logs';
-import { NetworkResponse } from './utils/networks/network_response';
 
 /** A start-up dialog stays until it is answered; a day stands in for "for good". */
 const STARTUP_DIALOG_LIFETIME_MS = 86_400_000;
@@ -17,7 +17,7 @@ export function runStartupChecks(): void {
     packageName: BuildSettings.packageName,
     installedVersion: BuildSettings.appVersion,
   });
-  NetworkResponse.internetConnectionChecking().then(
+  probeConnectivity(BuildSettings.connectivityProbeUrl).then(
     (online) => {
       if (online) void versionCheck(checker);
       else void showInternetDialog();

@@ -1,4 +1,4 @@
-import { ColorExtends } from '@/utils/color_extends';
+import { ColorExtends, toCssColor } from '@/utils/color_extends';
 
 /** A colour read from its hexadecimal text the first time it is asked for. */
 function lazyHex(hex: string): () => number {
@@ -10,6 +10,7 @@ const tabbarLabelBlue = lazyHex('#079bd2');
 const tabbarLabelGrey = lazyHex('#576d74');
 const navigationBarStart = lazyHex('#4184d3');
 const navigationBarEnd = lazyHex('#4fc4dd');
+const titleBarLine = lazyHex('#c0ccd2');
 
 /** The app's shared colours as ARGB numbers; `toCssColor` gives their CSS form. */
 export class CoreColors {
@@ -32,4 +33,134 @@ export class CoreColors {
   static get navigationBarColorEnd(): number {
     return navigationBarEnd();
   }
+
+  /** The plain title bar's bottom line, and marks that are switched off. */
+  static get titleBarLineColor(): number {
+    return titleBarLine();
+  }
+
+  static readonly white = 0xffffffff;
+  static readonly black = 0xff000000;
+
+  // The toolkit's standard colours.
+  /** Dialog buttons, links, busy marks; the theme's primary colour. */
+  static readonly blue = 0xff2196f3;
+  /** The theme's accent. */
+  static readonly accentBlue = 0xff448aff;
+  /** Failure bars, error messages, the rate column of statistics. */
+  static readonly red = 0xfff44336;
+  /** Success bars. */
+  static readonly green = 0xff4caf50;
+  /** Warning bars. */
+  static readonly amber = 0xffffc107;
+  /** Field borders, placeholders, icons of inactive tabs and fields. */
+  static readonly grey = 0xff9e9e9e;
+
+  // Text.
+  /** Body text: the regular and medium text styles' default. */
+  static readonly textColor = 0xff303444;
+  /** Bold titles and the account menu's rows. */
+  static readonly headingColor = 0xff1f274a;
+  /** Titles of list items, tiles and notifications, and the icons beside them. */
+  static readonly titleColor = 0xff333b60;
+  /** Secondary text: dates, form labels, row arrows. */
+  static readonly mutedTextColor = 0xff768992;
+  /** Field names in news items. */
+  static readonly captionColor = 0xff757575;
+  /** Warnings written in red in the alert style, and the sign-out row. */
+  static readonly alertRed = 0xffec4033;
+
+  // Surfaces and lines.
+  /** Behind the cards of the account tab. */
+  static readonly pageBackground = 0xfffafafa;
+  /** The band between a page's sections. */
+  static readonly sectionGapColor = 0xffe8edef;
+  /** Separators between rows and sections. */
+  static readonly dividerColor = 0xffebebeb;
+  /** Thin borders of tables and bars, touch ripples, an empty avatar. */
+  static readonly lineColor = 0xffe0e0e0;
+  /** A hairline between list items. */
+  static readonly hairlineColor = 0x1f000000;
+  /** The search field of a list picker. */
+  static readonly fieldFillColor = 0xffeeeeee;
+  /** The drop-down arrow of picker fields and the dots of the code boxes. */
+  static readonly pickerArrowColor = 0xff9fabb1;
+  /** A message bar that has no kind. */
+  static readonly messageBarColor = 0xff303030;
+  /** The totals row of a statistics table. */
+  static readonly totalRowBackground = 0xffedf9fe;
+  /** The first, highlighted card of an information page. */
+  static readonly highlightCardBackground = 0xfff9e7e6;
+  /** A chosen notification kind's check mark. */
+  static readonly checkGreen = 0xff58c93f;
+  /** A failed download's mark. */
+  static readonly downloadFailedRed = 0xfff55142;
+
+  // Accents of the home tiles, the account menu and the notification kinds.
+  static readonly plum = 0xffb8608f;
+  static readonly orange = 0xfff9ae3b;
+  static readonly orangeRed = 0xffff4500;
+  static readonly crimson = 0xffd20707;
+  static readonly leafGreen = 0xff2b9926;
+  static readonly violet = 0xffab5bdf;
+  static readonly navy = 0xff0d3178;
+  static readonly emerald = 0xff2fa769;
+  static readonly lime = 0xff60cc58;
+  static readonly petrol = 0xff005c7e;
+  static readonly vermilion = 0xfffd451d;
+  static readonly silver = 0xffbdbdbd;
+
+  // File kinds in file lists.
+  static readonly fileImage = 0xff56c596;
+  static readonly fileSheet = 0xff0d9929;
+  static readonly fileDocument = 0xff4792cc;
+  static readonly filePdf = 0xffff4600;
+  static readonly fileVideo = 0xfff9a966;
+  static readonly fileOther = 0xff47cacc;
+
+  // The video player's progress bar.
+  static readonly videoPlayed = 0xb2ff0000;
+  static readonly videoBuffered = 0x333232c8;
+  static readonly videoTrack = 0x7fc8c8c8;
+
+  // The iOS-style start-up alerts.
+  static readonly cupertinoBlue = 0xff007aff;
+  static readonly cupertinoAlertFill = 0xfaf8f8f8;
+  static readonly cupertinoSeparator = 0x4a3c3c43;
+}
+
+/** `argb` with its opacity replaced by `opacity` (0 to 1). */
+export function withOpacity(argb: number, opacity: number): number {
+  return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+const shade = (opacity: number) => toCssColor(withOpacity(CoreColors.black, opacity));
+
+/** The app's shadows as CSS. */
+export const CoreShadows = {
+  /** Cards and the avatar. */
+  card: `0 2px 6px ${shade(0.1)}`,
+  /** Items of news lists. */
+  listItem: `0 1px 4px ${shade(0.12)}`,
+  /** The pull-to-refresh mark. */
+  refreshMark: `0 1px 4px ${shade(0.2)}`,
+  /** The download button. */
+  control: `0 1px 3px ${shade(0.3)}`,
+  /** Bars at the top of the screen. */
+  topBar: `0 2px 6px ${shade(0.25)}`,
+  /** The push banner, which floats. */
+  floating: `0 2px 10px ${shade(0.18)}`,
+  /** Above a sheet that rises from the bottom. */
+  sheet: `0 -3px 10px ${toCssColor(withOpacity(CoreColors.grey, 0.5))}`,
+} as const;
+
+/** A CSS linear gradient towards `direction` through ARGB colours, each optionally with its stop. */
+export function linearGradient(
+  direction: string,
+  ...stops: readonly (number | readonly [number, string])[]
+): string {
+  const css = stops.map((stop) =>
+    typeof stop === 'number' ? toCssColor(stop) : `${toCssColor(stop[0])} ${stop[1]}`,
+  );
+  return `linear-gradient(${direction}, ${css.join(', ')})`;
 }

@@ -40,8 +40,6 @@ export interface TextStyleOptions {
   readonly fontSize?: number;
 }
 
-const DARK = 0xff303444;
-
 function textStyle(fontFamily: string, color: number, fontSize: number, lineHeight?: number): CSSProperties {
   return {
     fontFamily,
@@ -54,28 +52,28 @@ function textStyle(fontFamily: string, color: number, fontSize: number, lineHeig
 /** The app's text styles as inline CSS; only the fixed styles set a weight. */
 export class CoreTextStyle {
   static regularTextFont({
-    color = DARK,
+    color = CoreColors.textColor,
     fontSize = CoreFontSize.defaultSize,
   }: TextStyleOptions = {}): CSSProperties {
     return textStyle(CoreFontFamily.regular, color, fontSize, 1.2);
   }
 
   static mediumTextFont({
-    color = DARK,
+    color = CoreColors.textColor,
     fontSize = CoreFontSize.defaultSize,
   }: TextStyleOptions = {}): CSSProperties {
     return textStyle(CoreFontFamily.medium, color, fontSize, 1.2);
   }
 
   static italicTextFont({
-    color = DARK,
+    color = CoreColors.textColor,
     fontSize = CoreFontSize.defaultSize,
   }: TextStyleOptions = {}): CSSProperties {
     return textStyle(CoreFontFamily.italic, color, fontSize);
   }
 
   static boldTextFont({
-    color = 0xff1f274a,
+    color = CoreColors.headingColor,
     fontSize = CoreFontSize.defaultSize,
   }: TextStyleOptions = {}): CSSProperties {
     return textStyle(CoreFontFamily.bold, color, fontSize);
@@ -85,7 +83,7 @@ export class CoreTextStyle {
   static boldItalicTextFont({
     fontSize = CoreFontSize.defaultSize,
   }: { readonly fontSize?: number } = {}): CSSProperties {
-    return textStyle(CoreFontFamily.boldItalic, 0xffec4033, fontSize);
+    return textStyle(CoreFontFamily.boldItalic, CoreColors.alertRed, fontSize);
   }
 
   static readonly style12RegularBlue: Readonly<CSSProperties> = Object.freeze({
@@ -99,7 +97,7 @@ export class CoreTextStyle {
   });
 
   static readonly style30RegularBlack: Readonly<CSSProperties> = Object.freeze({
-    ...textStyle(CoreFontFamily.bold, 0xff000000, 30),
+    ...textStyle(CoreFontFamily.bold, CoreColors.black, 30),
     fontWeight: 300,
   });
 }

@@ -1,5 +1,6 @@
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import type {
   MediaBoxModel,
@@ -7,11 +8,12 @@ import type {
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
 } from '@/data/models/dashboard_models';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
-import type { NamePage, RouteResultOf } from '@/routes';
+import type { NamePage, RouteResultOf } from '@/route_params';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import type { PopOptions, PushOptions } from '@/utils/navigations/navigation_datasource';
 
@@ -173,5 +175,20 @@ export class FakeTinTuc extends TinTucDataSource {
   }
   override postLikeNewsDashboard(): never {
     throw new Error('not used');
+  }
+}
+
+/** Answers the inbox's pages with the queued replies, or null once they run out, noting each page asked. */
+export class FakeThongBao extends ThongBaoDataSource {
+  pagesAsked: (number | undefined)[] = [];
+  constructor(readonly replies: Reply<ThongBaoResult[]>[] = []) {
+    super();
+  }
+  override GetLoaiThongBaos(): never {
+    throw new Error('not used');
+  }
+  override GetThongBaos({ pageNum }: { pageNum?: number }) {
+    this.pagesAsked.push(pageNum);
+    return Promise.resolve(this.replies.shift() ?? null);
   }
 }

@@ -34,6 +34,45 @@ function field<T>(json: JsonObject, key: string, kind: string, accepts: (v: unkn
   return value;
 }
 
+const DATE = String.raw`(\d{4})-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])`;
+const TIME = String.raw`[Tt ]([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d)(?:[.,](\d+))?)?`;
+const ZONE = String.raw`\s*(?:([Zz])|([+-])([01]\d|2[0-3])(?::?([0-5]\d))?)`;
+const SERVICE_DATE_TIME = new RegExp(`^${DATE}(?:${TIME})?(?:${ZONE})?$`);
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/**
+ * A date-time of the service: "yyyy-MM-dd", optionally followed by "T" or a blank, "HH:mm", ":ss"
+ * and a fraction of any length (kept to the millisecond, never rounded up), then optionally "Z" or
+ * an offset "±HH", "±HHMM" or "±HH:mm"; blanks around it are ignored. Without an offset it is local
+ * time, as the service writes its times. A day or time that does not exist is an error, not rolled
+ * over into the next.
+ */
+export function parseServiceDateTime(text: string): Date {
+  const match = SERVICE_DATE_TIME.exec(text.trim());
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', utc, sign, zh = '0', zm = '0'] = match ?? [];
+  const [year, month, day] = [Number(y), Number(mo), Number(d)] as const;
+  if (!match || day > daysInMonth(year, month)) {
+    throw new JsonFormatException(`Not an ISO 8601 date-time: ${JSON.stringify(text)}`);
+  }
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  // setFullYear and setUTCFullYear, because the Date constructor maps the years 0 to 99 onto the 1900s.
+  if (utc === undefined && sign === undefined) {
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(Number(h), Number(mi), Number(s), ms);
+    return date;
+  }
+  const offset = (sign === '-' ? -1 : 1) * (Number(zh) * 60 + Number(zm));
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(Number(h), Number(mi) - offset, Number(s), ms);
+  return date;
+}
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => Number.isSafeInteger(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -48,4 +87,9 @@ export const readJson = {
   int: (json: JsonObject, key: string): number | null => field(json, key, 'an integer', isInt),
   real: (json: JsonObject, key: string): number | null => field(json, key, 'a number', isNumber),
   bool: (json: JsonObject, key: string): boolean | null => field(json, key, 'a truth value', isBool),
+  /** A text read by `parseServiceDateTime`; an empty or unreadable text is an error. */
+  dateTime: (json: JsonObject, key: string): Date | null => {
+    const text = field(json, key, 'a text', isText);
+    return text === null ? null : parseServiceDateTime(text);
+  },
 };

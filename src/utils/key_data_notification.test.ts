@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import {
   KeyDataNotification,
   notificationRoute,
@@ -24,6 +24,7 @@ describe('tryParseKeyDataNotification', () => {
     ['XNTV', KeyDataNotification.XNTV],
     ['topic_thongbaochung', KeyDataNotification.topic_thongbaochung],
     ['LanhDaoDuyet_DKSC', KeyDataNotification.LanhDaoDuyet_DKSC],
+    ['HSQuaMang', null],
     ['TINTUC', null],
     ['phananh', null],
     ['toString', null],

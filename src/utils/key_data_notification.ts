@@ -1,5 +1,6 @@
 import { locator } from '@/platform/locator';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
+import type { PageRoute } from '@/route_params';
 import { appLogs } from './logs';
 import { NavigationDataSource } from './navigations/navigation_datasource';
 
@@ -16,28 +17,64 @@ export enum KeyDataNotification {
   LanhDaoDuyet_DKSC = 'LanhDaoDuyet_DKSC',
 }
 
-const KINDS: Readonly<Record<string, KeyDataNotification>> = {
-  LBB: KeyDataNotification.LBB,
-  PhanAnh: KeyDataNotification.SXL,
-  SXL: KeyDataNotification.SXL,
-  TinTuc: KeyDataNotification.TinTuc,
-  tintuc: KeyDataNotification.TinTuc,
-  CongAn: KeyDataNotification.CongAn,
-  DKBV: KeyDataNotification.DKBV,
-  NNDV: KeyDataNotification.NNDV,
-  XNTV: KeyDataNotification.XNTV,
-  topic_thongbaochung: KeyDataNotification.topic_thongbaochung,
-  LanhDaoDuyet_DKSC: KeyDataNotification.LanhDaoDuyet_DKSC,
-};
+/** The kind codes that notifications carry, in a push message's "key" and an inbox row's "maThongBao". */
+const NOTIFICATION_CODES = [
+  'LBB',
+  'SXL',
+  'PhanAnh',
+  'TinTuc',
+  'tintuc',
+  'CongAn',
+  'DKBV',
+  'NNDV',
+  'XNTV',
+  'topic_thongbaochung',
+  'LanhDaoDuyet_DKSC',
+  'HSQuaMang',
+] as const;
 
-/** The kind of a message's "key" (exact, case-sensitive), or null for no kind. */
+export type NotificationCode = (typeof NOTIFICATION_CODES)[number];
+
+const KNOWN_CODES: ReadonlySet<string> = new Set(NOTIFICATION_CODES);
+
+function isNotificationCode(text: string): text is NotificationCode {
+  return KNOWN_CODES.has(text);
+}
+
+/** The kind code written in `text` (exact, case-sensitive), or null for none. */
+export function readNotificationCode(text: string | null | undefined): NotificationCode | null {
+  return text !== null && text !== undefined && isNotificationCode(text) ? text : null;
+}
+
+/** The kind of a message's "key", or null (and a log line) for no kind. */
 export function tryParseKeyDataNotification(key: string | null | undefined): KeyDataNotification | null {
-  const kind = key !== null && key !== undefined && Object.hasOwn(KINDS, key) ? KINDS[key] : undefined;
-  if (kind === undefined) {
-    appLogs(`${String(key)} is not a valid size`);
-    return null;
+  switch (readNotificationCode(key)) {
+    case 'LBB':
+      return KeyDataNotification.LBB;
+    case 'PhanAnh':
+    case 'SXL':
+      return KeyDataNotification.SXL;
+    case 'TinTuc':
+    case 'tintuc':
+      return KeyDataNotification.TinTuc;
+    case 'CongAn':
+      return KeyDataNotification.CongAn;
+    case 'DKBV':
+      return KeyDataNotification.DKBV;
+    case 'NNDV':
+      return KeyDataNotification.NNDV;
+    case 'XNTV':
+      return KeyDataNotification.XNTV;
+    case 'topic_thongbaochung':
+      return KeyDataNotification.topic_thongbaochung;
+    case 'LanhDaoDuyet_DKSC':
+      return KeyDataNotification.LanhDaoDuyet_DKSC;
+    // The online-dossier code is the inbox's own; no push message is of that kind.
+    case 'HSQuaMang':
+    case null:
+      appLogs(`${String(key)} is not a valid size`);
+      return null;
   }
-  return kind;
 }
 
 /** The whole number written in `text`, or null when it is not one. */
@@ -58,17 +95,11 @@ export function readFeedbackTarget(idChiTiet: string): { id: number; isHoSo: boo
   return { id, isHoSo: parts.length > 1 && (parts[0] ?? '').toLowerCase() === 'true' };
 }
 
-/** A screen a push message opens: its route and the parameters it is opened with. */
-export interface NotificationRoute {
-  readonly page: NamePage;
-  readonly params: Readonly<Record<string, unknown>>;
-}
-
 /** The screen that a message's data part points to, or null when it opens none. */
 export function notificationRoute(
   data: Readonly<Record<string, string>>,
   signedIn: boolean,
-): NotificationRoute | null {
+): PageRoute | null {
   const id = data.id ?? '';
   switch (tryParseKeyDataNotification(data.key)) {
     case KeyDataNotification.LBB:
@@ -109,11 +140,10 @@ export function notificationRoute(
 }
 
 /** Opens a notification's screen without waiting for it; a failure (such as a missing route) is logged. */
-export function openNotificationRoute({ page, params }: NotificationRoute, caller: string): void {
+export function openNotificationRoute({ page, params }: PageRoute, caller: string): void {
   locator
     .get(NavigationDataSource)
-    // Each screen's row types its own parameters; the tables above give each the values it reads.
-    .pushNavigation(page, { params: params as never })
+    .pushNavigation(page, { params })
     .catch((error: unknown) => {
       appLogs(`${caller}: ${String(error)}`);
     });

@@ -1,9 +1,14 @@
 import { BuildSettings } from '@/build_settings';
 
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const WEB_ADDRESS = /^https?:\/\//i;
 
-/** A stored path as an address: one without a scheme goes behind the website base; empty stays empty. */
+/**
+ * The address of a picture or file that the service stores: a web address, or one already under the
+ * website base, as it is; any other path behind the website base, without its leading "/"; empty stays
+ * empty.
+ */
 export function websiteAddress(path: string | null | undefined): string {
   if (!path) return '';
-  return HAS_SCHEME.test(path) ? path : BuildSettings.websiteBase + path.replace(/^\/+/, '');
+  if (WEB_ADDRESS.test(path) || path.startsWith(BuildSettings.websiteBase)) return path;
+  return BuildSettings.websiteBase + path.replace(/^\/+/, '');
 }

@@ -1,8 +1,10 @@
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { locator } from '@/platform/locator';
-import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
@@ -26,11 +28,30 @@ export interface AppBarCustomProps {
   readonly rightLabel?: string;
 }
 
-const WHITE = 0xffffffff;
-/** A 24 icon inside an icon button's padding of 8. */
-const ICON_SLOT = 40;
+const Bar = styled('header')({
+  height: 60,
+  flexShrink: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+});
 
-const APP_BAR_HEIGHT = 60;
+const Row = styled('div')({ display: 'flex', alignItems: 'center', padding: 8 });
+
+const Title = styled('h1')({
+  flex: 1,
+  minWidth: 0,
+  margin: 0,
+  textAlign: 'center',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
+
+const Line = styled('div')({ height: 1, background: toCssColor(CoreColors.titleBarLineColor) });
+
+/** A 24 icon inside an icon button's padding of 8. */
+const EmptySlot = styled('span')({ width: 40, height: 40, flexShrink: 0 });
 
 async function tapLeft(onTapLeft: AppBarCustomProps['onTapLeft']): Promise<void> {
   if (onTapLeft) {
@@ -44,14 +65,10 @@ async function tapLeft(onTapLeft: AppBarCustomProps['onTapLeft']): Promise<void>
   await locator.get(NavigationDataSource).popNavigation();
 }
 
-function EmptySlot() {
-  return <span aria-hidden style={{ width: ICON_SLOT, height: ICON_SLOT, flexShrink: 0 }} />;
-}
-
 /** A screen's title bar: left icon, optional second icon, centred title and right control. */
 export function AppBarCustom({
   title,
-  color = WHITE,
+  color = CoreColors.white,
   gradientStart,
   gradientEnd,
   rightWidget,
@@ -80,7 +97,7 @@ export function AppBarCustom({
       {leftIcon}
     </IconButton>
   ) : (
-    <EmptySlot />
+    <EmptySlot aria-hidden />
   );
   const second = secondIcon ? (
     <IconButton aria-label={secondLabel} style={iconStyle} onClick={onTapSecond}>
@@ -92,49 +109,30 @@ export function AppBarCustom({
       {rightWidget}
     </IconButton>
   ) : (
-    <EmptySlot />
+    <EmptySlot aria-hidden />
   );
 
-  const start = gradientStart ?? gradientEnd ?? WHITE;
+  const start = gradientStart ?? gradientEnd ?? CoreColors.white;
   const end = gradientEnd ?? start;
   return (
-    <header
-      style={{
-        height: APP_BAR_HEIGHT,
-        flexShrink: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        background: isGradient
-          ? `linear-gradient(to right, ${toCssColor(start)}, ${toCssColor(end)})`
-          : undefined,
-      }}
+    <Bar
+      style={
+        isGradient
+          ? { background: `linear-gradient(to right, ${toCssColor(start)}, ${toCssColor(end)})` }
+          : undefined
+      }
     >
-      <div style={{ display: 'flex', alignItems: 'center', padding: 8 }}>
+      <Row>
         {left}
         {second}
-        <h1
-          style={{
-            flex: 1,
-            minWidth: 0,
-            margin: 0,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            ...CoreTextStyle.boldTextFont({ color, fontSize: isGradient ? 18 : CoreFontSize.superSize }),
-          }}
+        <Title
+          style={CoreTextStyle.boldTextFont({ color, fontSize: isGradient ? 18 : CoreFontSize.superSize })}
         >
           {title}
-        </h1>
+        </Title>
         {right}
-      </div>
-      {isGradient ? null : (
-        <div
-          data-testid="app-bar-line"
-          style={{ height: 1, background: toCssColor(ColorExtends.fromHex('#c0ccd2')) }}
-        />
-      )}
-    </header>
+      </Row>
+      {isGradient ? null : <Line data-testid="app-bar-line" />}
+    </Bar>
   );
 }

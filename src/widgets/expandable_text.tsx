@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 
 /** How a text fits its line limit: whether it needs more lines, and where to cut it so the link fits. */
@@ -70,7 +71,7 @@ export const measureWithLineClamp: MeasureTrim = (paragraph, { text, link, linkS
 };
 
 const LINK_STYLE: CSSProperties = {
-  ...CoreTextStyle.regularTextFont({ color: 0xff079bd2 }),
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.tabbarLabelBlueColor }),
   // One unit that never breaks, laid out the same in the measuring copy.
   display: 'inline-block',
   whiteSpace: 'pre',

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import type { CSSProperties } from 'react';
 
@@ -16,7 +17,11 @@ interface FadeInImageProps {
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+const Box = styled('span')({ position: 'relative', display: 'block', overflow: 'hidden' });
+
+const Layer = styled('img')({ position: 'absolute', inset: 0, width: '100%', height: '100%' });
+
+const Picture = styled(Layer)({ transition: 'opacity 300ms ease-in' });
 
 /** A network picture that fades in over "images/loading.gif" and falls back to "images/default.jpg". */
 export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImageProps) {
@@ -27,17 +32,17 @@ export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImage
     setShown({ src, status: next });
   };
   return (
-    <span style={{ position: 'relative', display: 'block', overflow: 'hidden', ...style }}>
+    <Box style={style}>
       {status === 'loaded' ? null : (
-        <img
+        <Layer
           src={status === 'failed' ? FALLBACK_PICTURE : LOADING_PICTURE}
           alt={status === 'failed' ? alt : ''}
           data-testid={status === 'failed' ? 'image-fallback' : 'image-loading'}
-          style={{ ...layer, objectFit: status === 'failed' ? 'fill' : 'scale-down' }}
+          style={{ objectFit: status === 'failed' ? 'fill' : 'scale-down' }}
         />
       )}
       {status === 'failed' ? null : (
-        <img
+        <Picture
           src={src}
           alt={alt}
           onLoad={() => {
@@ -46,14 +51,9 @@ export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImage
           onError={() => {
             settle('failed');
           }}
-          style={{
-            ...layer,
-            objectFit: fit,
-            opacity: status === 'loaded' ? 1 : 0,
-            transition: 'opacity 300ms ease-in',
-          }}
+          style={{ objectFit: fit, opacity: status === 'loaded' ? 1 : 0 }}
         />
       )}
-    </span>
+    </Box>
   );
 }

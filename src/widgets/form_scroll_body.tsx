@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { ReactNode, SyntheticEvent } from 'react';
 
 /** Moves the focus away from a field, hiding the keyboard, when the page itself and not a control is tapped. */
@@ -8,21 +9,16 @@ export function blurOnPageTap(event: SyntheticEvent<HTMLElement>): void {
   if (!control && document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
+const Body = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: '0 16px 16px',
+  display: 'flex',
+  flexDirection: 'column',
+});
+
 /** The scrolling body of a form page; a tap beside its controls hides the keyboard. */
 export function FormScrollBody({ children }: { readonly children: ReactNode }) {
-  return (
-    <div
-      onClick={blurOnPageTap}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        padding: '0 16px 16px',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <Body onClick={blurOnPageTap}>{children}</Body>;
 }

@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { locator } from '@/platform/locator';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { RecordingNavigation } from '@/test/fakes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { showLoginRequiredDialog } from './login_required_dialog';

@@ -1,6 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { useId } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 
@@ -46,18 +48,44 @@ export interface ItemFunctionProps {
   readonly function?: () => void;
 }
 
+const Tile = styled(ButtonBase)({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  borderRadius: 8,
+  padding: '4px 0',
+});
+
+const TilePicture = styled('img')({ marginBottom: 5 });
+
+const TileLabel = styled('span')(CoreTextStyle.regularTextFont());
+
 /** A tappable tile: a 65 by 65 picture above its label. */
 export function ItemFunction({ pathImage, title, function: onTap }: ItemFunctionProps) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', borderRadius: 8, padding: '4px 0' }}
-    >
-      <img src={pathImage} alt="" width={65} height={65} style={{ marginBottom: 5 }} />
-      <span style={CoreTextStyle.regularTextFont()}>{title}</span>
-    </ButtonBase>
+    <Tile onClick={onTap}>
+      <TilePicture src={pathImage} alt="" width={65} height={65} />
+      <TileLabel>{title}</TileLabel>
+    </Tile>
   );
 }
+
+const Sheet = styled('div')({
+  height: 200,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const SheetTitle = styled('h2')({
+  margin: 0,
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.blue, fontSize: CoreFontSize.maxSize }),
+});
+
+const Tiles = styled('div')({ display: 'flex', alignSelf: 'stretch', margin: 10, marginTop: 20 });
+
+const TileCell = styled('div')({ flex: 1, minWidth: 0 });
 
 function ActionSheet({ actions, onClose }: { actions: ModalBottomSheetActions; onClose: () => void }) {
   const titleId = useId();
@@ -79,38 +107,22 @@ function ActionSheet({ actions, onClose }: { actions: ModalBottomSheetActions; o
         },
       }}
     >
-      <div
-        style={{
-          height: 200,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <h2
-          id={titleId}
-          style={{
-            margin: 0,
-            ...CoreTextStyle.mediumTextFont({ color: 0xff2196f3, fontSize: CoreFontSize.maxSize }),
-          }}
-        >
-          Chọn chức năng
-        </h2>
-        <div style={{ display: 'flex', alignSelf: 'stretch', margin: 10, marginTop: 20 }}>
+      <Sheet>
+        <SheetTitle id={titleId}>Chọn chức năng</SheetTitle>
+        <Tiles>
           {tiles(actions)
             .filter((tile) => tile.shown)
             .map((tile) => (
-              <div key={tile.image} style={{ flex: 1, minWidth: 0 }}>
+              <TileCell key={tile.image}>
                 <ItemFunction
                   pathImage={`${IMAGES}/icon_MBS_${tile.image}.png`}
                   title={tile.title}
                   function={tile.run}
                 />
-              </div>
+              </TileCell>
             ))}
-        </div>
-      </div>
+        </Tiles>
+      </Sheet>
     </SwipeableDrawer>
   );
 }

@@ -1,9 +1,9 @@
-import { keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { keyframes, styled } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
+import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { toCssColor } from '@/utils/color_extends';
@@ -25,31 +25,76 @@ function filterEntries(listData: readonly PickerEntry[], query: string): readonl
 
 const slideUp = keyframes`from { transform: translateY(60px); opacity: 0; } to { transform: none; opacity: 1; }`;
 
-const Layer = styled.div({
+const rises = (ms: number) => ({
+  animation: `${slideUp} ${ms}ms ease-out`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
+const Layer = styled('div')({
   position: 'absolute',
   inset: 0,
-  backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.5)),
   display: 'flex',
   flexDirection: 'column',
   justifyContent: 'center',
   outline: 'none',
-  '& .picker-panel': { animation: `${slideUp} 500ms ease-out` },
-  '& .picker-cancel': { animation: `${slideUp} 650ms ease-out` },
-  '@media (prefers-reduced-motion: reduce)': {
-    '& .picker-panel, & .picker-cancel': { animation: 'none' },
-  },
-  '& .picker-row .MuiTouchRipple-child': { backgroundColor: toCssColor(0xffe0e0e0) },
 });
 
-const SearchInput = styled.input({
+const Panel = styled('div')({
+  background: toCssColor(CoreColors.white),
+  borderRadius: 10,
+  margin: '0 20px',
+  display: 'flex',
+  flexDirection: 'column',
+  ...rises(500),
+});
+
+const Title = styled('h2')({ margin: 10, textAlign: 'center', ...CoreTextStyle.boldTextFont() });
+
+const SearchForm = styled('form')({
+  display: 'flex',
+  alignItems: 'center',
+  margin: '6px 6px 0',
+  padding: '0 0 0 10px',
+  minHeight: 44,
+  borderRadius: 10,
+  background: toCssColor(CoreColors.fieldFillColor),
+});
+
+const SearchInput = styled('input')({
   flex: 1,
   minWidth: 0,
   height: 44,
   border: 0,
   outline: 'none',
   background: 'transparent',
-  '&::placeholder': { color: toCssColor(0xff9e9e9e), opacity: 1 },
+  ...CoreTextStyle.regularTextFont(),
+  '&::placeholder': { color: toCssColor(CoreColors.grey), opacity: 1 },
 });
+
+const List = styled('div')({ height: 'calc(100dvh / 1.8)', overflowY: 'auto', paddingTop: 15 });
+
+const Item = styled('div')({ margin: '0 15px' });
+
+const Row = styled(ButtonBase)({
+  width: '100%',
+  height: 40,
+  justifyContent: 'flex-start',
+  background: toCssColor(CoreColors.white),
+  '& .MuiTouchRipple-child': { backgroundColor: toCssColor(CoreColors.lineColor) },
+});
+
+const Label = styled('span')({ textAlign: 'left', ...CoreTextStyle.regularTextFont() });
+
+const Cancel = styled(ButtonBase)({
+  height: 44,
+  margin: '8px 20px 0',
+  borderRadius: 10,
+  background: toCssColor(CoreColors.white),
+  ...rises(650),
+});
+
+const CancelLabel = styled('span')(CoreTextStyle.regularTextFont());
 
 export interface PopUpListPickerProps {
   readonly listData: readonly PickerEntry[];
@@ -94,36 +139,13 @@ export function PopUpListPicker({ listData, title, onResult, onClose }: PopUpLis
         }
       }}
     >
-      <div
-        className="picker-panel"
-        style={{
-          background: '#fff',
-          borderRadius: 10,
-          margin: '0 20px',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <h2
-          id={titleId}
-          style={{ margin: '10px 10px 10px', textAlign: 'center', ...CoreTextStyle.boldTextFont() }}
-        >
-          {title}
-        </h2>
-        <form
+      <Panel>
+        <Title id={titleId}>{title}</Title>
+        <SearchForm
           role="search"
           onSubmit={(event) => {
             event.preventDefault();
             setShown(filterEntries(listData, query));
-          }}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            margin: '6px 6px 0',
-            padding: '0 0 0 10px',
-            minHeight: 44,
-            borderRadius: 10,
-            background: toCssColor(0xffeeeeee),
           }}
         >
           <SearchInput
@@ -134,45 +156,34 @@ export function PopUpListPicker({ listData, title, onResult, onClose }: PopUpLis
             onChange={(event) => {
               setQuery(event.target.value);
             }}
-            style={CoreTextStyle.regularTextFont()}
           />
           {query === '' ? null : (
             <IconButton aria-label="Xoá nội dung tìm kiếm" onClick={clear}>
               <Close />
             </IconButton>
           )}
-        </form>
-        <div
-          role="list"
-          aria-label={title}
-          style={{ height: 'calc(100dvh / 1.8)', overflowY: 'auto', paddingTop: 15 }}
-        >
+        </SearchForm>
+        <List role="list" aria-label={title}>
           {shown.map((entry, index) => {
             const [key, label] = firstPair(entry);
             return (
-              <div role="listitem" key={index} style={{ margin: '0 15px' }}>
-                <ButtonBase
-                  className="picker-row"
+              <Item role="listitem" key={index}>
+                <Row
                   onClick={() => {
                     onResult({ [key]: label });
                     onClose();
                   }}
-                  style={{ width: '100%', height: 40, justifyContent: 'flex-start', background: '#fff' }}
                 >
-                  <span style={{ textAlign: 'left', ...CoreTextStyle.regularTextFont() }}>{label}</span>
-                </ButtonBase>
-              </div>
+                  <Label>{label}</Label>
+                </Row>
+              </Item>
             );
           })}
-        </div>
-      </div>
-      <ButtonBase
-        className="picker-cancel"
-        onClick={onClose}
-        style={{ height: 44, margin: '8px 20px 0', borderRadius: 10, background: '#fff' }}
-      >
-        <span style={CoreTextStyle.regularTextFont()}>HUỶ</span>
-      </ButtonBase>
+        </List>
+      </Panel>
+      <Cancel onClick={onClose}>
+        <CancelLabel>HUỶ</CancelLabel>
+      </Cancel>
     </Layer>
   );
 }

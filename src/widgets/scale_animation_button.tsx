@@ -1,8 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useCallback, useSyncExternalStore } from 'react';
 import type { AnimationController } from '@/platform/animation_controller';
 import { bounceIn, bounceOut, interval } from '@/platform/animation_controller';
+import { CoreColors } from '@/core/colors';
 import { toCssColor } from '@/utils/color_extends';
 
 const squeezeCurve = interval(0, 0.15);
@@ -22,6 +24,15 @@ function scaleButtonLook(button: number, closing: number) {
     ? { width: squeeze, height: 40, busy: squeeze <= 75 }
     : { width: close, height: close, busy: squeeze <= 75 };
 }
+
+const Pill = styled(ButtonBase)({
+  marginBottom: 50,
+  borderRadius: 40,
+  background: toCssColor(CoreColors.white),
+  overflow: 'hidden',
+  alignItems: 'flex-start',
+  justifyContent: 'flex-start',
+});
 
 function useValue(controller: AnimationController): number {
   const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
@@ -44,24 +55,15 @@ export function ScaleAnimationButton({
 }: ScaleAnimationButtonProps) {
   const { width, height, busy } = scaleButtonLook(useValue(buttonController), useValue(closeController));
   return (
-    <ButtonBase
+    <Pill
       aria-label={label}
       aria-busy={busy}
       onClick={() => {
         void buttonController.forward();
       }}
-      style={{
-        width,
-        height,
-        marginBottom: 50,
-        borderRadius: 40,
-        background: '#fff',
-        overflow: 'hidden',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-      }}
+      style={{ width, height }}
     >
-      {busy ? <CircularProgress size={36} thickness={1} style={{ color: toCssColor(0xff2196f3) }} /> : null}
-    </ButtonBase>
+      {busy ? <CircularProgress size={36} thickness={1} sx={{ color: toCssColor(CoreColors.blue) }} /> : null}
+    </Pill>
   );
 }

@@ -1,22 +1,24 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+
+const Centre = styled('div')({
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The busy placeholder: a spinner centred in its box while `isInitLoading`; nothing otherwise. */
 export function LoadingScreen({ isInitLoading }: { readonly isInitLoading: boolean }) {
   if (!isInitLoading) return null;
   return (
-    <div
-      style={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <Centre>
       <CircularProgress thickness={4} aria-label="Đang tải" />
-    </div>
+    </Centre>
   );
 }
 
@@ -28,33 +30,32 @@ interface NoDataScreenProps {
   readonly pathImage?: string;
 }
 
+const Scroll = styled('div')({ overflowY: 'auto', width: '100%' });
+
+const Column = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const Picture = styled('img')({ marginBottom: 10 });
+
+const Message = styled('p')({
+  margin: 0,
+  textAlign: 'center',
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.red, fontSize: CoreFontSize.titleSize }),
+});
+
 /** The empty-result placeholder: an optional picture above a red message. */
 export function NoDataScreen({ message, isVisible = false, height, pathImage }: NoDataScreenProps) {
   if (!isVisible) return null;
   return (
-    <div style={{ overflowY: 'auto', width: '100%' }}>
-      <div
-        style={{
-          height: height === 0 ? 175 : height,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {pathImage ? (
-          <img src={pathImage} alt="" width={100} height={100} style={{ marginBottom: 10 }} />
-        ) : null}
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'center',
-            ...CoreTextStyle.mediumTextFont({ color: 0xfff44336, fontSize: CoreFontSize.titleSize }),
-          }}
-        >
-          {message}
-        </p>
-      </div>
-    </div>
+    <Scroll>
+      <Column style={{ height: height === 0 ? 175 : height }}>
+        {pathImage ? <Picture src={pathImage} alt="" width={100} height={100} /> : null}
+        <Message>{message}</Message>
+      </Column>
+    </Scroll>
   );
 }

@@ -1,8 +1,10 @@
-import styled from '@emotion/styled';
+import { styled } from '@mui/material/styles';
 import DOMPurify from 'dompurify';
 import type { Config } from 'dompurify';
 import { useMemo } from 'react';
+import { CoreColors } from '@/core/colors';
 import { launchUrl } from '@/platform/url_opener';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 
 const purifier = DOMPurify(window);
@@ -41,14 +43,16 @@ export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, SANITIZE);
 }
 
-const HtmlBody = styled.div({
+const border = `1px solid ${toCssColor(CoreColors.black)}`;
+
+const HtmlBody = styled('div')({
   width: '100%',
   overflowWrap: 'break-word',
   '& p': { margin: 0, padding: 0, textAlign: 'justify', fontSize: 15.75 },
   '& strong': { textAlign: 'center' },
   // Row borders show only on collapsed table borders.
-  '& table': { border: '1px solid #000', borderCollapse: 'collapse' },
-  '& tr': { margin: 0, padding: 0, borderBottom: '1px solid #000', textAlign: 'center' },
+  '& table': { border, borderCollapse: 'collapse' },
+  '& tr': { margin: 0, padding: 0, borderBottom: border, textAlign: 'center' },
   '& td': { margin: 0, padding: 5, textAlign: 'center', verticalAlign: 'middle' },
   '& img': { maxWidth: '100%' },
 });

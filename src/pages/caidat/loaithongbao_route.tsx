@@ -1,4 +1,5 @@
 import { BlocProvider } from '@/platform/state/react';
+import { started } from '@/platform/state/started';
 import { LoaiThongBaoCubit } from './loaithongbao_cubit';
 import { LoaiThongBaoPage } from './loaithongbao_page';
 
@@ -7,11 +8,11 @@ export default function LoaiThongBaoRoute() {
   return (
     <BlocProvider
       type={LoaiThongBaoCubit}
-      create={() => {
-        const cubit = new LoaiThongBaoCubit();
-        cubit.initData();
-        return cubit;
-      }}
+      create={() =>
+        started(new LoaiThongBaoCubit(), (cubit) => {
+          cubit.initData();
+        })
+      }
     >
       <LoaiThongBaoPage />
     </BlocProvider>

@@ -1,24 +1,30 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import type { ResultApiModel } from '@/data/models/result_api_model';
+import type { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
 import { memoryAppFolders } from '@/platform/app_folders';
 import { ImagePicker } from '@/platform/image_picker';
 import type { PickedImage } from '@/platform/image_picker';
-import { LocalFiles } from '@/platform/local_files';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
 import { locator } from '@/platform/locator';
 import { SettingsStore } from '@/platform/settings_store';
 import { BlocValueProvider } from '@/platform/state/react';
-import { deferred } from '@/platform/state/testing';
+import { deferred, settle } from '@/platform/state/testing';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { ChinhSuaHoSoBloc } from './chinhsuahoso_bloc';
 import { ChinhSuaHoSoPage, currentAvatarPath, isEmail } from './chinhsuahoso_page';
-import { MediaChinhSuHoSoCubit } from './media_chinhsuahoso_cubit';
+import { MediaAvatarModel, MediaChinhSuHoSoCubit, MediaHoSoState } from './media_chinhsuahoso_cubit';
 
-class NoProfile extends ChinhSuaHoSoDataSource {
-  override capNhatThongTin() {
+/** Notes each profile sent; the service answers nothing. */
+class RecordingProfile extends ChinhSuaHoSoDataSource {
+  readonly sent: ThongTinHoSoModel[] = [];
+  override capNhatThongTin({ model }: { model: ThongTinHoSoModel }) {
+    this.sent.push(model);
     return Promise.resolve<ResultApiModel | null>(null);
   }
 }
@@ -28,6 +34,110 @@ beforeEach(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(localStorage));
   locator.reset();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+/** A media holder that starts from `state`; its picker is never asked. */
+class GivenMedia extends MediaChinhSuHoSoCubit {
+  constructor(state: MediaHoSoState) {
+    super(new ImagePicker());
+    this.emit(state);
+  }
+}
+
+const UPLOADED = new MediaHoSoState(
+  new MediaAvatarModel('/temporary/avatar/new.png', 'uploads/new.png', false, true, 'png'),
+  false,
+);
+const UPLOADING = new MediaHoSoState(new MediaAvatarModel(null, null, true, false), true);
+
+describe('ChinhSuaHoSoPage drawn from a given state', () => {
+  let profile: RecordingProfile;
+  let fetching: MockInstance<typeof fetch>;
+
+  beforeEach(async () => {
+    AppSettings.setValue('Nguyễn Văn An', KeyAppSetting.hoTen);
+    AppSettings.setValue('an@lumora.vn', KeyAppSetting.email);
+    AppSettings.setValue('0912345678', KeyAppSetting.soDienThoai);
+    const files = new LocalFiles(memoryAppFolders());
+    setAppLocalFiles(files);
+    await files.createDirectory('/temporary/avatar/');
+    await files.write('/temporary/avatar/new.png', new Blob(['png']));
+    URL.createObjectURL = vi.fn(() => 'blob:avatar');
+    URL.revokeObjectURL = vi.fn();
+    profile = new RecordingProfile();
+    fetching = vi.spyOn(globalThis, 'fetch');
+  });
+
+  async function showPage(state: MediaHoSoState) {
+    const media = new GivenMedia(state);
+    const bloc = new ChinhSuaHoSoBloc(profile);
+    const view = render(
+      <BlocValueProvider type={MediaChinhSuHoSoCubit} value={media}>
+        <BlocValueProvider type={ChinhSuaHoSoBloc} value={bloc}>
+          <ChinhSuaHoSoPage />
+        </BlocValueProvider>
+      </BlocValueProvider>,
+    );
+    // The picture of a local file is read after the first draw.
+    await act(settle);
+    onTestFinished(async () => {
+      view.unmount();
+      await media.close();
+      await bloc.close();
+    });
+  }
+
+  it.each([
+    ['the uploaded picture', UPLOADED, '/documents/avatar/none.png', 'blob:avatar'],
+    [
+      'the stored copy, while nothing is uploaded',
+      MediaHoSoState.initMediaPhanAnhs(),
+      '/temporary/avatar/new.png',
+      'blob:avatar',
+    ],
+    [
+      'the default picture, with no copy stored',
+      MediaHoSoState.initMediaPhanAnhs(),
+      null,
+      'images/hinhdaidien_macdinh.jpg',
+    ],
+  ])('shows the stored resident and %s, and asks the service nothing', async (_, state, stored, picture) => {
+    AppSettings.setValue(stored, KeyAppSetting.avatarPathFile);
+    await showPage(state);
+    expect(screen.getByLabelText('Họ tên')).toHaveValue('Nguyễn Văn An');
+    expect(screen.getByLabelText('Email')).toHaveValue('an@lumora.vn');
+    expect(screen.getByLabelText('Số điện thoại')).toHaveValue('0912345678');
+    expect(screen.getByTestId('avatar-picture')).toHaveAttribute('src', picture);
+    expect(fetching).not.toHaveBeenCalled();
+    expect(profile.sent).toEqual([]);
+  });
+
+  it.each([
+    ['an upload running', UPLOADING, true],
+    ['nothing uploaded', MediaHoSoState.initMediaPhanAnhs(), false],
+    ['the upload done', UPLOADED, false],
+  ])('with %s, shows busy and keeps "Lưu" from saving exactly while it runs', async (_, state, busy) => {
+    await showPage(state);
+    expect(screen.queryByLabelText('Đang tải ảnh') !== null).toBe(busy);
+    expect(screen.getByRole('button', { name: 'Lưu' })).toHaveProperty('disabled', busy);
+  });
+
+  it('"Lưu" sends the typed name and e-mail with the avatar path of the state it is given', async () => {
+    fetching.mockResolvedValue(new Response(''));
+    await showPage(UPLOADED);
+    await userEvent.clear(screen.getByLabelText('Họ tên'));
+    await userEvent.type(screen.getByLabelText('Họ tên'), 'Trần Thị Bình');
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await vi.waitFor(() => {
+      expect(profile.sent).toHaveLength(1);
+    });
+    expect(profile.sent[0]?.toJson()).toEqual({
+      hoTen: 'Trần Thị Bình',
+      email: 'an@lumora.vn',
+      soDT: '0912345678',
+      avatarUrl: 'uploads/new.png',
+    });
+  });
 });
 
 it('does not save while the new picture is uploading', async () => {
@@ -56,7 +166,7 @@ it('does not save while the new picture is uploading', async () => {
   })();
   const files = new LocalFiles(memoryAppFolders());
   const media = new MediaChinhSuHoSoCubit(picker, () => files);
-  const bloc = new ChinhSuaHoSoBloc(new NoProfile());
+  const bloc = new ChinhSuaHoSoBloc(new RecordingProfile());
   render(
     <BlocValueProvider type={MediaChinhSuHoSoCubit} value={media}>
       <BlocValueProvider type={ChinhSuaHoSoBloc} value={bloc}>

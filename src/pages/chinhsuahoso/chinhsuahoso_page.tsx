@@ -5,10 +5,11 @@ import { useRef, useState } from 'react';
 import { BuildSettings } from '@/build_settings';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
-import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
+import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen';
 import { probeConnectivity } from '@/platform/connectivity';
 import { BlocListener, useBloc, useBlocState } from '@/platform/state/react';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { websiteAddress } from '@/utils/website_address';
 import { customModalBottomSheet } from '@/widgets/modal_bottom_sheet_select_file';
 import { useMediaSource } from '@/widgets/medias/media_source';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
@@ -47,7 +48,7 @@ const warn = (message: string) => {
 function Avatar({ onTapCamera }: { readonly onTapCamera: () => void }) {
   const { avatarModel, isLoading } = useBlocState(useBloc(MediaChinhSuHoSoCubit));
   const stored = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text') ?? '';
-  const source = useMediaSource(avatarModel.pathFile ?? stored, '');
+  const source = useMediaSource(avatarModel.pathFile ?? stored, DEFAULT_AVATAR);
   const circle = { position: 'absolute', inset: 0, width: 100, height: 100, borderRadius: '50%' } as const;
   return (
     <div style={{ position: 'relative', width: 100, height: 100, margin: '16px auto' }}>
@@ -145,7 +146,7 @@ export function ChinhSuaHoSoPage() {
       new ChinhSuaHoSoEventCapNhatThongTin(
         new ThongTinHoSoModel(hoTen, email, soDienThoai, avatarUrl),
         avatarModel.isShow === true,
-        uploaded === '' ? null : BuildSettings.websiteBase + uploaded,
+        uploaded === '' ? null : websiteAddress(uploaded),
       ),
     );
   };

@@ -1,6 +1,6 @@
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
-import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen/models/media_phananh_loai_chucnang';
+import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
 import { appLocalFiles } from '@/platform/local_files';
 import type { LocalFiles } from '@/platform/local_files';

@@ -6,7 +6,7 @@ import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { settle } from '@/platform/state/testing';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FakeLogin, RecordingNavigation } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';

@@ -1,29 +1,24 @@
 import NavigateNext from '@mui/icons-material/NavigateNext';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BuildSettings } from '@/build_settings';
+import { CoreColors, withOpacity } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
 import type { CoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { accountModel, itemDanhMucModel } from '@/data/models/account_model';
-import { overlay } from '@/platform/overlay/overlay';
 import { StoreVersionChecker } from '@/platform/store_version';
 import { canLaunchUrl, launchUrl } from '@/platform/url_opener';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
-import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
+import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { useMediaSource } from '@/widgets/medias/media_source';
 import { AnimatedHeader, AnimatedPage, HeaderAppearance } from './account/animated_header';
 import { logOutAction } from './account/sign_out';
 import { openRoute } from './open_route';
 
-const GREY = ColorExtends.fromHex('#BDBDBD');
-const TEXT = 0xff1f274a;
 const arrow = <NavigateNext />;
 
 const row = (pathImage: string, code: string, title: string, color: number | null, moTa = '') =>
@@ -34,23 +29,18 @@ function initDataDanhMuc(): accountModel {
   const firm = AppSettings.getValue(KeyAppSetting.donViThietKeID, 'int');
   const menu = new accountModel();
   menu.listItem.push(
-    row('icon_location.png', 'PACT', 'Phản ánh của tôi', 0xfff44336),
-    row('icon_butso.png', 'LSTT', 'Số thứ tự đã lấy', ColorExtends.fromHex('#079bd2')),
-    row('icon_nophoso_account.png', 'HSDN', 'Hồ sơ đã nộp', ColorExtends.fromHex('#b8608f')),
-    row('icon_hosotuvan.png', 'HSTV', 'Hồ sơ tư vấn', ColorExtends.fromHex('#2fa769')),
+    row('icon_location.png', 'PACT', 'Phản ánh của tôi', CoreColors.red),
+    row('icon_butso.png', 'LSTT', 'Số thứ tự đã lấy', CoreColors.tabbarLabelBlueColor),
+    row('icon_nophoso_account.png', 'HSDN', 'Hồ sơ đã nộp', CoreColors.plum),
+    row('icon_hosotuvan.png', 'HSTV', 'Hồ sơ tư vấn', CoreColors.emerald),
   );
   if (firm !== null && firm !== 0) {
     menu.listItem.push(
-      row(
-        'icon_dschudautu.png',
-        'DSCDT',
-        'Danh sách chủ đầu tư \n đăng ký đo vẽ',
-        ColorExtends.fromHex('#005c7e'),
-      ),
+      row('icon_dschudautu.png', 'DSCDT', 'Danh sách chủ đầu tư \n đăng ký đo vẽ', CoreColors.petrol),
     );
   }
   menu.listItem.push(
-    row('icon_dsdangkysuachua.png', 'DSDKSC', 'Danh sách đăng ký sửa chữa', ColorExtends.fromHex('#fd451d')),
+    row('icon_dsdangkysuachua.png', 'DSDKSC', 'Danh sách đăng ký sửa chữa', CoreColors.vermilion),
   );
   return menu;
 }
@@ -58,12 +48,12 @@ function initDataDanhMuc(): accountModel {
 /** Rows 7 to 14, once the app's version is known. */
 function versionRows(version: string): itemDanhMucModel[] {
   return [
-    row('icon_danhgia.png', 'DGUD', 'Đánh giá ứng dụng', ColorExtends.fromHex('#f9ae3b'), `v${version}`),
+    row('icon_danhgia.png', 'DGUD', 'Đánh giá ứng dụng', CoreColors.orange, `v${version}`),
     row('', 'AIFL', '', null),
-    row('icon_ttungdung.png', 'TTUD', 'Thông tin ứng dụng', GREY),
-    row('icon_dieukhoan.png', 'DKSD', 'Điều khoản sử dụng', GREY),
-    row('icon_baomat.png', 'CSBM', 'Chính sách bảo mật', GREY),
-    row('icon_gopy.png', 'GY', 'Góp ý', GREY),
+    row('icon_ttungdung.png', 'TTUD', 'Thông tin ứng dụng', CoreColors.silver),
+    row('icon_dieukhoan.png', 'DKSD', 'Điều khoản sử dụng', CoreColors.silver),
+    row('icon_baomat.png', 'CSBM', 'Chính sách bảo mật', CoreColors.silver),
+    row('icon_gopy.png', 'GY', 'Góp ý', CoreColors.silver),
     row('', 'AIFL2', '', null),
     new itemDanhMucModel('', 'LG', 'Đăng xuất', '', null, arrow, true),
   ];
@@ -87,44 +77,15 @@ async function openStoreListing(): Promise<void> {
 }
 
 function confirmSignOut(): Promise<boolean | null> {
-  return overlay.show<boolean>(
-    (close) => (
-      <Dialog
-        open
-        onClose={() => {
-          close(null);
-        }}
-        aria-labelledby="sign-out-title"
-      >
-        <DialogTitle
-          id="sign-out-title"
-          style={CoreTextStyle.mediumTextFont({ fontSize: CoreFontSize.maxSize })}
-        >
-          Thông báo
-        </DialogTitle>
-        <DialogContent style={CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize })}>
-          Ông/Bà có muốn đăng xuất tài khoản này?
-        </DialogContent>
-        <DialogActions>
-          <Button
-            onClick={() => {
-              close(false);
-            }}
-          >
-            Không
-          </Button>
-          <Button
-            onClick={() => {
-              close(true);
-            }}
-          >
-            Có
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { dismissOnBack: true },
-  );
+  return showConfirmDialog({
+    title: 'Thông báo',
+    text: 'Ông/Bà có muốn đăng xuất tài khoản này?',
+    buttons: [
+      { label: 'Không', value: false },
+      { label: 'Có', value: true },
+    ],
+    closeOnTapOutside: true,
+  });
 }
 
 const ROUTES: Readonly<Record<string, NamePage>> = {
@@ -158,6 +119,52 @@ function clickItem({ maDanhMuc }: itemDanhMucModel): void {
 
 const isDivider = (item: itemDanhMucModel) => item.maDanhMuc === 'AIFL' || item.maDanhMuc === 'AIFL2';
 
+const Divider = styled('div')({
+  height: 1,
+  background: toCssColor(CoreColors.dividerColor),
+  margin: '11px 16px 20px',
+});
+
+const Card = styled('button')({
+  width: '100%',
+  borderRadius: 4,
+  background: toCssColor(CoreColors.white),
+  cursor: 'pointer',
+  textAlign: 'left',
+});
+
+const SignOutCard = styled(Card)({
+  border: `1px solid ${toCssColor(CoreColors.red)}`,
+  padding: 12,
+  textAlign: 'center',
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.alertRed, fontSize: CoreFontSize.maxSize }),
+});
+
+const RowCard = styled(Card)({ border: 0, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 10 });
+
+const Tile = styled('span')({
+  borderRadius: 6,
+  flexShrink: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const TileIcon = styled('img')({ objectFit: 'contain' });
+
+const RowTitle = styled('span')({
+  flex: 1,
+  whiteSpace: 'pre-line',
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.headingColor, fontSize: CoreFontSize.titleSize }),
+});
+
+const RowNote = styled('span')({
+  textAlign: 'right',
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.headingColor }),
+});
+
+const RowArrow = styled('span')({ display: 'flex', color: toCssColor(CoreColors.headingColor) });
+
 function MenuRow({
   item,
   first,
@@ -169,86 +176,61 @@ function MenuRow({
   last: boolean;
   size: CoreSize;
 }) {
-  if (isDivider(item)) {
-    return <div role="separator" style={{ height: 1, background: '#EBEBEB', margin: '11px 16px 20px' }} />;
-  }
+  if (isDivider(item)) return <Divider role="separator" />;
   const frame = { margin: `${first ? 20 : 9}px 16px ${last ? 20 : 0}px` };
-  const card = {
-    width: '100%',
-    borderRadius: 4,
-    background: '#fff',
-    cursor: 'pointer',
-    textAlign: 'left' as const,
+  const onClick = () => {
+    clickItem(item);
   };
   if (item.isLogout) {
     return (
       <div style={frame}>
-        <button
-          type="button"
-          onClick={() => {
-            clickItem(item);
-          }}
-          style={{
-            ...card,
-            border: '1px solid #F44336',
-            padding: 12,
-            textAlign: 'center',
-            ...CoreTextStyle.mediumTextFont({ color: 0xffec4033, fontSize: CoreFontSize.maxSize }),
-          }}
-        >
+        <SignOutCard type="button" onClick={onClick}>
           {item.tenDanhMuc}
-        </button>
+        </SignOutCard>
       </div>
     );
   }
-  const tile = item.color ?? 0;
   return (
     <div style={frame}>
-      <button
-        type="button"
-        onClick={() => {
-          clickItem(item);
-        }}
-        style={{ ...card, border: 0, padding: '8px 0', display: 'flex', alignItems: 'center', gap: 10 }}
-      >
-        <span
+      <RowCard type="button" onClick={onClick}>
+        <Tile
           style={{
             width: size.getWight(40),
             height: size.getHeight(40),
-            borderRadius: 6,
-            flexShrink: 0,
-            // The row's colour at 15 % opacity.
-            background: toCssColor(((Math.round(0.15 * 255) << 24) | (tile & 0xffffff)) >>> 0),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            background: toCssColor(withOpacity(item.color ?? 0, 0.15)),
           }}
         >
-          <img
+          <TileIcon
             src={item.pathImage}
             alt=""
-            style={{ width: size.getWight(20), height: size.getHeight(24), objectFit: 'contain' }}
+            style={{ width: size.getWight(20), height: size.getHeight(24) }}
           />
-        </span>
-        <span
-          style={{
-            flex: 1,
-            whiteSpace: 'pre-line',
-            ...CoreTextStyle.mediumTextFont({ color: TEXT, fontSize: CoreFontSize.titleSize }),
-          }}
-        >
-          {item.tenDanhMuc}
-        </span>
-        <span style={{ textAlign: 'right', ...CoreTextStyle.regularTextFont({ color: TEXT }) }}>
-          {item.moTa}
-        </span>
-        <span aria-hidden style={{ display: 'flex', color: toCssColor(TEXT) }}>
-          {item.iconRight}
-        </span>
-      </button>
+        </Tile>
+        <RowTitle>{item.tenDanhMuc}</RowTitle>
+        <RowNote>{item.moTa}</RowNote>
+        <RowArrow aria-hidden>{item.iconRight}</RowArrow>
+      </RowCard>
     </div>
   );
 }
+
+const Tab = styled('div')({
+  flex: 1,
+  alignSelf: 'stretch',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  paddingTop: 'env(safe-area-inset-top)',
+  background: toCssColor(CoreColors.navigationBarColorStart),
+});
+
+const Body = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: toCssColor(CoreColors.pageBackground),
+});
 
 /** The account tab: the resident's header, the menu of their records and the app's pages, sign-out. */
 export default function DashboardAccount() {
@@ -284,7 +266,7 @@ export default function DashboardAccount() {
   };
 
   return (
-    <div
+    <Tab
       onPointerDown={(event) => {
         const focused = document.activeElement;
         if (
@@ -295,17 +277,8 @@ export default function DashboardAccount() {
           focused.blur();
         }
       }}
-      style={{
-        flex: 1,
-        alignSelf: 'stretch',
-        minWidth: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        paddingTop: 'env(safe-area-inset-top)',
-        background: '#4184D3',
-      }}
     >
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FAFAFA' }}>
+      <Body>
         <AnimatedPage
           appearance={HeaderAppearance.arc}
           header={(progress, extent) => (
@@ -331,7 +304,7 @@ export default function DashboardAccount() {
             />
           ))}
         </AnimatedPage>
-      </div>
-    </div>
+      </Body>
+    </Tab>
   );
 }

@@ -13,9 +13,9 @@ import { locator } from '@/platform/locator';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
-import { BlocProvider, BlocValueProvider } from '@/platform/state/react';
+import { BlocValueProvider } from '@/platform/state/react';
 import { settle } from '@/platform/state/testing';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -50,26 +50,62 @@ const articles = [1, 2, 3, 4, 5].map(
 let navigation: RecordingNavigation;
 let tabs: TabbedDashboardBloc;
 
-async function showDashboard({
-  dashboard = new FakeDashboard({ lines: [lines], fields: [fields], totals: [new ThongKeHoSo_Tong(97.25)] }),
-  news = new FakeTinTuc([articles]),
-  media = new FakeDashboard({ media: [links] }),
-}: { dashboard?: DashboardDataSource; news?: TinTucDataSource; media?: DashboardDataSource } = {}) {
+interface Replies {
+  readonly dashboard?: DashboardDataSource;
+  readonly news?: TinTucDataSource;
+  readonly media?: DashboardDataSource;
+}
+
+/** The main tab's holders over the fakes; `loaded` has their loads finish before the view is drawn. */
+async function mainHolders(
+  {
+    dashboard = new FakeDashboard({
+      lines: [lines],
+      fields: [fields],
+      totals: [new ThongKeHoSo_Tong(97.25)],
+    }),
+    news = new FakeTinTuc([articles]),
+    media = new FakeDashboard({ media: [links] }),
+  }: Replies,
+  loaded: boolean,
+) {
+  const holders = {
+    statistics: new DashboardBloc(dashboard),
+    news: new DashboardBlocTinTuc(news),
+    mediaBox: new MediaBoxBloc(media),
+  };
+  onTestFinished(async () => {
+    await Promise.all(Object.values(holders).map((holder) => holder.close()));
+  });
+  if (loaded) {
+    await Promise.all([
+      holders.statistics.getDataThongKe(),
+      holders.news.getDataTinTuc(),
+      holders.mediaBox.getDataMediaBox(),
+    ]);
+  }
+  return holders;
+}
+
+/** Draws the main tab from its holders as they stand, loaded from the fakes unless told otherwise. */
+async function showDashboard(replies: Replies = {}, loaded = true) {
+  const holders = await mainHolders(replies, loaded);
   render(
     <>
       <BlocValueProvider type={TabbedDashboardBloc} value={tabs}>
-        <BlocProvider type={DashboardBloc} create={() => new DashboardBloc(dashboard)}>
-          <BlocProvider type={DashboardBlocTinTuc} create={() => new DashboardBlocTinTuc(news)}>
-            <BlocProvider type={MediaBoxBloc} create={() => new MediaBoxBloc(media)}>
+        <BlocValueProvider type={DashboardBloc} value={holders.statistics}>
+          <BlocValueProvider type={DashboardBlocTinTuc} value={holders.news}>
+            <BlocValueProvider type={MediaBoxBloc} value={holders.mediaBox}>
               <DashboardMain />
-            </BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+            </BlocValueProvider>
+          </BlocValueProvider>
+        </BlocValueProvider>
       </BlocValueProvider>
       <OverlayHost overlay={overlay} />
     </>,
   );
   await act(settle);
+  return holders;
 }
 
 beforeAll(async () => {
@@ -137,20 +173,28 @@ describe('DashboardMain statistics bars', () => {
       .getAllByTestId('statistics-bar')
       .map((bar) => Math.round(Number.parseFloat(bar.style.marginRight)));
 
-  it('grow over 1.5 seconds from 0.4 of the width to their shares, 100 % and 0 % here', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    // The frame is 480 wide in this window.
-    const full = [new MucDoHaiLong('Tổng cộng', 10, 100, true)];
-    await showDashboard({
-      dashboard: new FakeDashboard({ lines: [full], totals: [new ThongKeHoSo_Tong(0)] }),
-    });
-    expect(margins()).toEqual([192, 192]);
-    await act(() => vi.advanceTimersByTimeAsync(750));
-    const [left = 0, right = 0] = margins();
-    expect([Math.abs(left - 106) <= 3, Math.abs(right - 202) <= 1]).toEqual([true, true]);
-    await act(() => vi.advanceTimersByTimeAsync(800));
-    expect(margins()).toEqual([19, 211]);
-  });
+  it.each([
+    ['loaded before the view is drawn', true],
+    ['loaded once the view is drawn', false],
+  ])(
+    'grow over 1.5 seconds from 0.4 of the width to their shares, 100 %% and 0 %% here, %s',
+    async (_, loaded) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+      // The frame is 480 wide in this window.
+      const full = [new MucDoHaiLong('Tổng cộng', 10, 100, true)];
+      const { statistics } = await showDashboard(
+        { dashboard: new FakeDashboard({ lines: [full], totals: [new ThongKeHoSo_Tong(0)] }) },
+        loaded,
+      );
+      if (!loaded) await act(() => statistics.getDataThongKe());
+      expect(margins()).toEqual([192, 192]);
+      await act(() => vi.advanceTimersByTimeAsync(750));
+      const [left = 0, right = 0] = margins();
+      expect([Math.abs(left - 106) <= 3, Math.abs(right - 202) <= 1]).toEqual([true, true]);
+      await act(() => vi.advanceTimersByTimeAsync(800));
+      expect(margins()).toEqual([19, 211]);
+    },
+  );
 
   it('keep their start while a value is absent', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
@@ -267,6 +311,19 @@ describe('DashboardMain media box and latest news', () => {
     expect(screen.queryByRole('region', { name: 'Media box' })).toBeNull();
   });
 
+  it('shows the links of a load that ends after it is drawn, and keeps them when a later load gives none', async () => {
+    const { mediaBox } = await showDashboard({ media: new FakeDashboard({ media: [links, []] }) }, false);
+    const cards = () =>
+      within(screen.getByRole('region', { name: 'Media box' }))
+        .getAllByRole('button')
+        .map((b) => b.textContent);
+    expect(screen.queryByRole('region', { name: 'Media box' })).toBeNull();
+    await act(() => mediaBox.getDataMediaBox());
+    expect(cards()).toEqual(['Cổng dịch vụ công', 'Đường dây nóng']);
+    await act(() => mediaBox.getDataMediaBox());
+    expect(cards()).toEqual(['Cổng dịch vụ công', 'Đường dây nóng']);
+  });
+
   it('shows the five articles as cards that open the article', async () => {
     await showDashboard();
     const list = screen.getByRole('list', { name: 'Tin tức & sự kiện' });
@@ -301,22 +358,22 @@ describe('DashboardMain media box and latest news', () => {
 });
 
 describe('DashboardMain loads', () => {
-  it('loads statistics, news and media box once when shown; a refresh reloads statistics, then news', async () => {
+  it('draws its holders without loading; a pull reloads statistics, then news, not the media box', async () => {
     const dashboard = new FakeDashboard();
     const news = new FakeTinTuc();
     const media = new FakeDashboard();
-    await showDashboard({ dashboard, news, media });
-    expect([dashboard.calls.length, news.queries.length, media.calls]).toEqual([
-      3,
-      1,
-      ['getDSMediaBoxModel'],
-    ]);
+    const holders = await showDashboard({ dashboard, news, media }, false);
+    // The statistics steps done by the time the news has reloaded.
+    const stepsBeforeNews: number[] = [];
+    holders.news.stream.subscribe(() => stepsBeforeNews.push(dashboard.calls.length));
+    expect([dashboard.calls, news.queries, media.calls]).toEqual([[], [], []]);
 
     const scroller = screen.getByTestId('pull-to-refresh');
     fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
     fireEvent.touchEnd(scroller);
     await act(settle);
-    expect([dashboard.calls.length, news.queries.length, media.calls.length]).toEqual([6, 2, 1]);
+    expect([dashboard.calls.length, news.queries.length, media.calls]).toEqual([3, 1, []]);
+    expect(stepsBeforeNews).toEqual([3]);
   });
 });

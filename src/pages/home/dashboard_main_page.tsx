@@ -1,12 +1,12 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useCoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { MediaBoxModel } from '@/data/models/dashboard_models';
 import { BlocListener, useBloc } from '@/platform/state/react';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { ColorExtends } from '@/utils/color_extends';
-import { AppBarCustom } from '@/widgets/appbar_custom';
+import { GradientTitleBar } from '@/widgets/title_bar';
 import { DashboardBloc } from './blocs/dashboard_bloc';
 import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './blocs/media_box_bloc';
@@ -15,6 +15,7 @@ import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { AppTab } from './model/app_tab';
 import { openRoute } from './open_route';
 import { MediaBoxStateSuccess } from './states/media_box_state';
+import type { MediaBoxState } from './states/media_box_state';
 import { ConsultantBanner } from './widgets/consultant_banner';
 import { DanhSachTinTucWidget } from './widgets/danh_sach_tintuc_widget';
 import { FunctionGrid } from './widgets/function_grid';
@@ -24,14 +25,17 @@ import { WidgetListMediaBox } from './widgets/widget_list_media_box';
 
 const hex = (text: string) => ColorExtends.fromHex(text);
 const COLORS = {
-  appBarStart: hex('#4184d3'),
-  appBarEnd: hex('#4fc4dd'),
   mucDoHaiLong: hex('#2fa769'),
   mucDoHaiLongBackground: hex('#60cc58'),
   hoSoXuLy: hex('#079bd2'),
   hoSoXuLyBackground: hex('#0d3178'),
   textTitle: hex('#333b60'),
 };
+
+/** The media-box links to show: those of a success that has any, else the ones shown before. */
+function mediaBoxShown(shown: readonly MediaBoxModel[], state: MediaBoxState): readonly MediaBoxModel[] {
+  return state instanceof MediaBoxStateSuccess && state.listMediaBox.length > 0 ? state.listMediaBox : shown;
+}
 
 function Separator({ width }: { width: number }) {
   return <div role="separator" style={{ width, height: 2, background: '#ebebeb' }} />;
@@ -44,12 +48,7 @@ export function DashboardMain() {
   const news = useBloc(DashboardBlocTinTuc);
   const mediaBox = useBloc(MediaBoxBloc);
   const tabs = useBloc(TabbedDashboardBloc);
-  const [listMediaBox, setListMediaBox] = useState<readonly MediaBoxModel[]>([]);
-
-  useEffect(() => {
-    void news.getDataTinTuc();
-    void mediaBox.getDataMediaBox();
-  }, [news, mediaBox]);
+  const [listMediaBox, setListMediaBox] = useState(() => mediaBoxShown([], mediaBox.state));
 
   const refresh = async () => {
     await statistics.getDataThongKe();
@@ -58,10 +57,9 @@ export function DashboardMain() {
 
   return (
     <div style={{ flex: 1, alignSelf: 'stretch', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarCustom
+      <GradientTitleBar
         title="LUMORA TRỰC TUYẾN"
-        gradientStart={COLORS.appBarStart}
-        gradientEnd={COLORS.appBarEnd}
+        leftIcon={null}
         rightWidget={<NotificationsNone />}
         rightLabel="Thông báo"
         onTapRight={() => {
@@ -85,9 +83,7 @@ export function DashboardMain() {
         <BlocListener
           bloc={mediaBox}
           listener={(state) => {
-            if (state instanceof MediaBoxStateSuccess && state.listMediaBox.length > 0) {
-              setListMediaBox(state.listMediaBox);
-            }
+            setListMediaBox((shown) => mediaBoxShown(shown, state));
           }}
         >
           <WidgetListMediaBox listMediaBox={listMediaBox} deviceWidth={width} />

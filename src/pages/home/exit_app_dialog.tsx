@@ -1,48 +1,17 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogTitle from '@mui/material/DialogTitle';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
-import { overlay } from '@/platform/overlay/overlay';
+import { showConfirmDialog } from '@/widgets/confirm_dialog';
 
 /** Asks before the back key leaves the app; true only for "Đồng ý". */
 export async function confirmLeavingApp(): Promise<boolean> {
-  const answer = await overlay.show<boolean>(
-    (close) => (
-      <Dialog
-        open
-        onClose={() => {
-          close(null);
-        }}
-        aria-labelledby="exit-app-title"
-      >
-        <DialogTitle
-          id="exit-app-title"
-          style={CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize })}
-        >
-          Bạn có muốn thoát ứng dụng
-        </DialogTitle>
-        <DialogActions>
-          <Button
-            style={CoreTextStyle.regularTextFont()}
-            onClick={() => {
-              close(false);
-            }}
-          >
-            Hủy
-          </Button>
-          <Button
-            style={CoreTextStyle.regularTextFont({ color: 0xff2196f3 })}
-            onClick={() => {
-              close(true);
-            }}
-          >
-            Đồng ý
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { dismissOnBack: true },
-  );
+  const answer = await showConfirmDialog({
+    title: 'Bạn có muốn thoát ứng dụng',
+    titleStyle: CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize }),
+    buttons: [
+      { label: 'Hủy', value: false, textStyle: CoreTextStyle.regularTextFont() },
+      { label: 'Đồng ý', value: true, textStyle: CoreTextStyle.regularTextFont({ color: CoreColors.blue }) },
+    ],
+    closeOnTapOutside: true,
+  });
   return answer === true;
 }

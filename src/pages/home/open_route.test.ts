@@ -1,14 +1,22 @@
 import { locator } from '@/platform/locator';
-import { NamePage } from '@/routes';
+import { AppNavigator } from '@/platform/navigator/app_navigator';
+import { AppRouter } from '@/platform/navigator/router';
+import { NamePage } from '@/route_params';
+import { Routes } from '@/routes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { NavigationResponse } from '@/utils/navigations/navigation_response';
 import { openRoute } from './open_route';
 
 describe('openRoute', () => {
-  it('gives null and a log line, not an error, for a route that is not in the table', async () => {
-    locator.reset();
-    locator.registerSingleton(NavigationDataSource, new NavigationResponse());
+  it('gives null and a log line, not an error, for a route whose screen is not built yet', async () => {
+    const router = new AppRouter(new AppNavigator());
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await Routes.createRoutes(router);
+    locator.reset();
+    locator.registerSingleton(
+      NavigationDataSource,
+      new NavigationResponse(router, () => ({ name: null, element: null })),
+    );
     const error = vi.spyOn(console, 'error');
     await expect(openRoute(NamePage.danhgiahailong_page)).resolves.toBeNull();
     expect(log).toHaveBeenCalledWith(expect.stringContaining('"NamePage.danhgiahailong_page"'));

@@ -1,5 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
+import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
@@ -18,22 +20,31 @@ import { homeRoute } from './home_screen';
 import { AppTab } from './model/app_tab';
 
 const navigation = new RecordingNavigation();
+let dashboard: FakeDashboard;
+let news: FakeTinTuc;
+let navigator: AppNavigator;
 
 beforeAll(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
-  locator.registerSingleton(NavigationDataSource, navigation);
-  locator.registerSingleton(DashboardDataSource, new FakeDashboard());
-  locator.registerSingleton(TinTucDataSource, new FakeTinTuc());
 });
 
-beforeEach(async () => {
+/** Shows a home shell over fresh fakes, and lets the main tab's loads settle. */
+async function showHome(wrap: (home: ReactNode) => ReactNode = (home) => home) {
+  locator.reset();
+  locator.registerSingleton(NavigationDataSource, navigation);
+  dashboard = new FakeDashboard();
+  news = new FakeTinTuc();
+  locator.registerSingleton(DashboardDataSource, dashboard);
+  locator.registerSingleton(TinTucDataSource, news);
+  navigator = new AppNavigator();
+  navigator.pushAndRemoveAll(homeRoute());
+  render(wrap(<NavigatorView navigator={navigator} />));
+  await act(settle);
+}
+
+beforeEach(() => {
   navigation.calls = [];
   AppSettings.setValue(null, KeyAppSetting.userName);
-  const navigator = new AppNavigator();
-  navigator.pushAndRemoveAll(homeRoute());
-  render(<NavigatorView navigator={navigator} />);
-  // The main tab's loads settle before each case.
-  await act(settle);
 });
 
 function selectedTab() {
@@ -44,6 +55,8 @@ function selectedTab() {
 }
 
 describe('TabbedPageDashboard', () => {
+  beforeEach(() => showHome());
+
   it('opens sign-in instead of the account tab while signed out, and keeps the tab', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Tin tức' }));
     await userEvent.click(screen.getByRole('button', { name: 'Tài khoản' }));
@@ -63,6 +76,42 @@ describe('TabbedPageDashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
     const pictures = [...screen.getByTestId('home-tab-bar').querySelectorAll('img')];
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['images/police_active_true.png']);
+  });
+});
+
+describe('the main tab', () => {
+  /** How many times each request of the main tab was made, in the order first made. */
+  const requests = () => {
+    const counts = new Map<string, number>();
+    for (const call of dashboard.calls) counts.set(call, (counts.get(call) ?? 0) + 1);
+    return [...counts, ['getTinTucSuKien', news.queries.length]];
+  };
+  const once = [
+    ['getMucDoHaiLong', 1],
+    ['getDSMediaBoxModel', 1],
+    ['thongKeHoSoDaXuLy_List(DH)', 1],
+    ['getHoSoDaXuLy', 1],
+    ['getTinTucSuKien', 1],
+  ];
+
+  it('under Strict Mode loads its statistics, news and media box once when first shown', async () => {
+    await showHome((home) => <StrictMode>{home}</StrictMode>);
+    expect(requests()).toEqual(once);
+  });
+
+  it('loads again when shown anew: chosen again, or in a new shell after going home', async () => {
+    await showHome();
+    await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
+    await act(settle);
+    expect(requests()).toEqual(once);
+    await userEvent.click(screen.getByRole('button', { name: 'Trang chủ' }));
+    await act(settle);
+    expect(requests()).toEqual(once.map(([call]) => [call, 2]));
+    act(() => {
+      navigator.pushAndRemoveAll(homeRoute());
+    });
+    await act(settle);
+    expect(requests()).toEqual(once.map(([call]) => [call, 3]));
   });
 });
 

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { locator } from '@/platform/locator';
 import { usePopGuard } from '@/platform/navigator/navigator_view';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
-import { NamePage } from '@/routes';
+import { started } from '@/platform/state/started';
+import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -20,12 +21,21 @@ import { TabbedPage } from './tabbed_page';
 
 const DashboardAccount = lazy(() => import('./dashboard_account_page'));
 
-/** The main tab under the three holders that the shell creates for it and closes with it. */
+/**
+ * The main tab under the three holders that the shell creates for it, each starting its load, and
+ * closes with it; the tab shown again gets new ones.
+ */
 function MainTab() {
   return (
-    <BlocProvider type={DashboardBloc} create={() => new DashboardBloc()}>
-      <BlocProvider type={DashboardBlocTinTuc} create={() => new DashboardBlocTinTuc()}>
-        <BlocProvider type={MediaBoxBloc} create={() => new MediaBoxBloc()}>
+    <BlocProvider type={DashboardBloc} create={() => started(new DashboardBloc(), (b) => b.getDataThongKe())}>
+      <BlocProvider
+        type={DashboardBlocTinTuc}
+        create={() => started(new DashboardBlocTinTuc(), (b) => b.getDataTinTuc())}
+      >
+        <BlocProvider
+          type={MediaBoxBloc}
+          create={() => started(new MediaBoxBloc(), (b) => b.getDataMediaBox())}
+        >
           <DashboardMain />
         </BlocProvider>
       </BlocProvider>

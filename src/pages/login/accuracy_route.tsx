@@ -1,23 +1,30 @@
-import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { useRouteArgs } from '@/platform/navigator/router';
 import { BlocProvider } from '@/platform/state/react';
+import { started } from '@/platform/state/started';
+import { NamePage, routeParams } from '@/route_params';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
-import type { accuracyPageParams } from './login_route_params';
-import { LoginXacThucPage } from './login_xacthuc_page';
+import { codeMinutes, LoginXacThucPage } from './login_xacthuc_page';
 
 /** `NamePage.accuracyPage`: the code page beneath its own holders. */
 export default function AccuracyRoute() {
-  const args = useRouteArgs<typeof accuracyPageParams>();
+  const args = useRouteArgs(routeParams[NamePage.accuracyPage]);
   return (
-    <BlocProvider type={LoginCheckValueCubit} create={() => new LoginCheckValueCubit()}>
+    <BlocProvider
+      type={LoginCheckValueCubit}
+      create={() =>
+        started(new LoginCheckValueCubit(), (cubit) => {
+          cubit.startTimer(codeMinutes(args.read('userModel')));
+        })
+      }
+    >
       <BlocProvider type={LoginBloc} create={() => new LoginBloc()}>
         <LoginXacThucPage
-          userModel={args.read('userModel') ?? new UserCitizenLoginResult()}
-          registerUserCitizen={args.read('registerUserCitizen') ?? ''}
+          userModel={args.read('userModel')}
+          registerUserCitizen={args.read('registerUserCitizen')}
           namePage={args.read('NamePage')}
-          mapModel={args.read('mapModel') ?? {}}
-          isRegister={args.read('isRegister') ?? false}
+          mapModel={args.read('mapModel')}
+          isRegister={args.read('isRegister')}
         />
       </BlocProvider>
     </BlocProvider>

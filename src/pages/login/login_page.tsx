@@ -6,7 +6,7 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { probeConnectivity } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
 import { BlocBuilder, BlocListener, useBloc } from '@/platform/state/react';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';

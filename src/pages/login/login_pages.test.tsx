@@ -10,7 +10,7 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { BlocValueProvider } from '@/platform/state/react';
 import { deferred } from '@/platform/state/testing';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FakeLogin, RecordingNavigation } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -169,11 +169,15 @@ describe('LoginXacThucPage', () => {
     />
   );
 
-  it('shows the validity and counts it down', async () => {
+  it('shows the validity and the countdown of its cubit, which it does not start itself', async () => {
     vi.useFakeTimers();
-    renderWith(codePage(''));
+    const { cubit } = renderWith(codePage(''));
     expect(screen.getByText(/Mã sẽ có hiệu lực trong 3 phút, vui lòng kiểm tra/)).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.getByRole('timer')).toHaveTextContent('00 : 00');
+    act(() => {
+      cubit.startTimer(3);
+    });
     await act(() => vi.advanceTimersByTimeAsync(2000));
     expect(screen.getByRole('timer')).toHaveTextContent('02 : 59');
     vi.useRealTimers();

@@ -6,7 +6,7 @@ import { useRef, useState } from 'react';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { CoreTextStyle } from '@/core/text_styles';
 import { BlocBuilder, BlocListener, useBloc } from '@/platform/state/react';
-import type { NamePage } from '@/routes';
+import type { NamePage } from '@/route_params';
 import { ColorExtends, toCssColor } from '@/utils/color_extends';
 import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';

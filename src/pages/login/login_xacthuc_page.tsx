@@ -9,7 +9,7 @@ import { MethodChannel, notImplemented } from '@/platform/method_channel';
 import { READPHONE_CHANNEL } from '@/platform/native_channels';
 import { BlocListener, useBloc } from '@/platform/state/react';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import type { NamePage } from '@/routes';
+import type { NamePage } from '@/route_params';
 import { appLogs } from '@/utils/logs';
 import { PinPut } from '@/widgets/pin_input/pin_put';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
@@ -60,8 +60,14 @@ function readDeviceId(): void {
   );
 }
 
+/** The code's validity in whole minutes as `thoiGian` gives it: the route counts it down. */
+export function codeMinutes(userModel: UserCitizenLoginResult): number {
+  const parsed = Number.parseInt(userModel.thoiGian, 10);
+  return Number.isNaN(parsed) ? 1 : Math.max(0, parsed);
+}
+
 /** The code's remaining time, from the route's countdown; `onFinished` runs when it reaches its end. */
-export function CountTimerWidget({ minutes, onFinished }: { minutes: number; onFinished: () => void }) {
+export function CountTimerWidget({ onFinished }: { onFinished: () => void }) {
   const cubit = useBloc(LoginCheckValueCubit);
   const size = useCoreSize(360, 652);
   const [text, setText] = useState(COUNTDOWN_END);
@@ -70,18 +76,15 @@ export function CountTimerWidget({ minutes, onFinished }: { minutes: number; onF
     finished.current = onFinished;
   });
 
-  useEffect(() => {
-    const stop = cubit.countdown.subscribe((next) => {
-      setText(next);
-      if (next === COUNTDOWN_END) finished.current();
-    });
-    cubit.startTimer(minutes);
-    // The route's end closes the countdown for good; a view that goes only stops it.
-    return () => {
-      stop();
-      cubit.stopTimer();
-    };
-  }, [cubit, minutes]);
+  // The route starts the countdown with the cubit and closes it with the route.
+  useEffect(
+    () =>
+      cubit.countdown.subscribe((next) => {
+        setText(next);
+        if (next === COUNTDOWN_END) finished.current();
+      }),
+    [cubit],
+  );
 
   return (
     <p
@@ -167,8 +170,6 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
   const expired = useRef(false);
   const submittedRef = useRef(false);
   const [resending, setResending] = useState(false);
-  const parsed = Number.parseInt(userModel.thoiGian, 10);
-  const minutes = Number.isNaN(parsed) ? 1 : Math.max(0, parsed);
 
   const markExpired = (value: boolean) => {
     expired.current = value;
@@ -244,7 +245,6 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
         </p>
         <div style={{ alignSelf: 'stretch' }}>
           <CountTimerWidget
-            minutes={minutes}
             onFinished={() => {
               markExpired(true);
             }}

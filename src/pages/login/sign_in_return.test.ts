@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { locator } from '@/platform/locator';
 import { SettingsStore } from '@/platform/settings_store';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { RecordingNavigation } from '@/test/fakes';
 import type { NavigationCall } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';

@@ -1,6 +1,7 @@
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { locator } from '@/platform/locator';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
+import type { RouteParamsOf } from '@/route_params';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -26,11 +27,10 @@ const RETURN_BY_CLOSING: ReadonlySet<NamePage> = new Set([
 ]);
 
 /** Opens `page` after closing `countPage` screens (none below 2); a failure is logged. */
-function open(page: NamePage, countPage: number, params: Readonly<Record<string, unknown>>): void {
+function open<P extends NamePage>(page: P, countPage: number, params: RouteParamsOf<P>): void {
   locator
     .get(NavigationDataSource)
-    // The target is known only at run time; each target route declares the parameter it is handed.
-    .pushNavigation(page, { countPage, params: params as never })
+    .pushNavigation(page, { countPage, params })
     .catch((error: unknown) => {
       appLogs(`returnAfterSignIn ${page}: ${String(error)}`);
     });

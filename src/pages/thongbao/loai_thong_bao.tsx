@@ -4,6 +4,7 @@ import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import StarIcon from '@mui/icons-material/Star';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { toCssColor } from '@/utils/color_extends';
+import { readNotificationCode } from '@/utils/key_data_notification';
 
 /** The kinds of the inbox's notifications. */
 export enum LoaiThongBao {
@@ -15,7 +16,7 @@ export enum LoaiThongBao {
 
 /** The kind of a notification's code; an unknown code counts as a security article. */
 export function chuyenDoi(maThongBao: string | null): LoaiThongBao {
-  switch (maThongBao) {
+  switch (readNotificationCode(maThongBao)) {
     case 'HSQuaMang':
       return LoaiThongBao.HoSoQuaMang;
     case 'PhanAnh':

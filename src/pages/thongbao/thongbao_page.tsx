@@ -1,40 +1,67 @@
-import styled from '@emotion/styled';
-import { useEffect, useRef } from 'react';
-import type { UIEvent } from 'react';
+import Divider from '@mui/material/Divider';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { ThongBaoResult } from '@/data/models/thong_bao_result';
-import { useBloc, useBlocState } from '@/platform/state/react';
+import { useBloc } from '@/platform/state/react';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { openNotificationRoute } from '@/utils/key_data_notification';
-import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
+import { ClampedText } from '@/widgets/clamped_text';
+import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { showOverlayNotification } from '@/widgets/show_flushbar';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { LinkifiedText } from './linkified_text';
 import { chuyenDoi, KindBadge } from './loai_thong_bao';
 import { ThongBaoCubit } from './thongbao_cubit';
-import { ThongBaoStateGetData } from './thongbao_state';
 import { thongBaoTarget } from './thongbao_target';
 
-/** The next page is asked for when the list is scrolled this close to its end. */
-const END_DISTANCE = 5;
-const GREY = 0xff768992;
 const dates = new FormatDateAndTime();
+const BODY_SIZE = 18;
+
+const Page = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: toCssColor(CoreColors.white),
+});
+
+const Row = styled('div')({
+  margin: 8,
+  display: 'flex',
+  gap: 10,
+  alignItems: 'flex-start',
+  cursor: 'pointer',
+});
+
+const Texts = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 });
+
+const FirstLine = styled('div')({ display: 'flex', gap: 8, alignItems: 'flex-start' });
 
 /** A title of at most three lines, cut with an ellipsis. */
-const Title = styled.span`
-  flex: 1;
-  min-width: 0;
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: 3;
-  overflow: hidden;
-`;
+const Title = styled(ClampedText)({
+  flex: 1,
+  minWidth: 0,
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.titleColor, fontSize: CoreFontSize.maxSize }),
+});
+
+const Date = styled('span')({
+  flexShrink: 0,
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.mutedTextColor }),
+});
+
+const bodyStyle = CoreTextStyle.regularTextFont({ color: CoreColors.mutedTextColor, fontSize: BODY_SIZE });
+const linkStyle = {
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.blue, fontSize: BODY_SIZE }),
+  textDecoration: 'underline',
+};
 
 function openThongBao(item: ThongBaoResult): void {
   const target = thongBaoTarget(item, AppSettings.getValue(KeyAppSetting.soDienThoai, 'text') !== null);
   if (target === 'signIn') {
-    showOverlayNotification('Vui lòng đăng nhập để xem thông báo này', { background: 0xffffc107 });
+    showOverlayNotification('Vui lòng đăng nhập để xem thông báo này', { background: CoreColors.amber });
   } else if (target !== null) {
     openNotificationRoute(target, 'ThongBaoPage');
   }
@@ -42,8 +69,8 @@ function openThongBao(item: ThongBaoResult): void {
 
 function ThongBaoRow({ item }: { readonly item: ThongBaoResult }) {
   return (
-    <li style={{ listStyle: 'none' }}>
-      <div
+    <>
+      <Row
         role="button"
         tabIndex={0}
         data-testid="thongbao-row"
@@ -53,85 +80,33 @@ function ThongBaoRow({ item }: { readonly item: ThongBaoResult }) {
         onKeyDown={(event) => {
           if (event.key === 'Enter') openThongBao(item);
         }}
-        style={{ margin: 8, display: 'flex', gap: 10, alignItems: 'flex-start', cursor: 'pointer' }}
       >
         <KindBadge kind={chuyenDoi(item.maThongBao)} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <Title
-              style={CoreTextStyle.regularTextFont({ color: 0xff333b60, fontSize: CoreFontSize.maxSize })}
-            >
-              {item.tieuDe}
-            </Title>
-            <span style={{ flexShrink: 0, ...CoreTextStyle.regularTextFont({ color: GREY }) }}>
-              {item.dateCreate ? dates.FormatDateAndTimeToString(item.dateCreate) : ''}
-            </span>
-          </div>
-          <LinkifiedText
-            text={item.noiDung ?? ''}
-            style={CoreTextStyle.regularTextFont({ color: GREY, fontSize: 18 })}
-            linkStyle={{
-              ...CoreTextStyle.regularTextFont({ color: 0xff2196f3, fontSize: 18 }),
-              textDecoration: 'underline',
-            }}
-          />
-        </div>
-      </div>
-      <hr style={{ margin: '0 10px', border: 0, borderTop: '1px solid rgba(0, 0, 0, 0.12)' }} />
-    </li>
+        <Texts>
+          <FirstLine>
+            <Title lines={3}>{item.tieuDe}</Title>
+            <Date>{item.dateCreate ? dates.FormatDateAndTimeToString(item.dateCreate) : ''}</Date>
+          </FirstLine>
+          <LinkifiedText text={item.noiDung ?? ''} style={bodyStyle} linkStyle={linkStyle} />
+        </Texts>
+      </Row>
+      <Divider sx={{ mx: '10px' }} />
+    </>
   );
 }
 
 /** The notification inbox: the resident's notifications, a page at a time as the list is scrolled down. */
 export function ThongBaoPage() {
   const cubit = useBloc(ThongBaoCubit);
-  const state = useBlocState(cubit);
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    cubit.startData();
-    void cubit.searchData();
-  }, [cubit]);
-
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const { scrollHeight, clientHeight, scrollTop } = event.currentTarget;
-    if (scrollHeight - clientHeight - scrollTop <= END_DISTANCE) void cubit.searchData();
-  };
-
-  const body = (() => {
-    if (!(state instanceof ThongBaoStateGetData) || state.isLoading) return <LoadingScreen isInitLoading />;
-    const items = state.listData ?? [];
-    if (items.length === 0) {
-      return (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
-          <NoDataScreen isVisible message="Không tìm thấy kết quả" />
-        </div>
-      );
-    }
-    return (
-      <ul
-        data-testid="thongbao-list"
-        onScroll={onScroll}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}
-      >
-        {items.map((item, index) => (
-          <ThongBaoRow key={`${String(item.id)}-${index}`} item={item} />
-        ))}
-        {state.hasReachedEnd ? null : (
-          <li style={{ listStyle: 'none', height: 60, display: 'flex' }} data-testid="thongbao-more">
-            <LoadingScreen isInitLoading />
-          </li>
-        )}
-      </ul>
-    );
-  })();
-
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <Page>
       <GradientTitleBar title="THÔNG BÁO" />
-      {body}
-    </div>
+      <PagedListView
+        bloc={cubit}
+        itemKey={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={(item) => <ThongBaoRow item={item} />}
+        emptyText="Không tìm thấy kết quả"
+      />
+    </Page>
   );
 }

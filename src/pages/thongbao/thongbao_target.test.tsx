@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ThongBaoResult } from '@/data/models/thong_bao_result';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { linkify } from './linkified_text';
 import { chuyenDoi, LoaiThongBao } from './loai_thong_bao';
 import { thongBaoTarget } from './thongbao_target';
@@ -43,6 +43,7 @@ describe('thongBaoTarget', () => {
     ],
     ['an online dossier', row('HSQuaMang', '000.00.21'), true, null],
     ['another code', row('ThongBaoChung', '3'), true, null],
+    ['a push message’s feedback code', row('SXL', '57'), true, null],
     ['a row without idChiTiet', row('TinTuc', null), true, null],
   ])('%s', (_, item, hasPhone, target) => {
     expect(thongBaoTarget(item, hasPhone)).toEqual(target);
@@ -56,6 +57,8 @@ describe('chuyenDoi', () => {
     ['PhanAnh', LoaiThongBao.PhanAnh],
     ['TinTuc', LoaiThongBao.TinTuc],
     ['ThongBaoChung', LoaiThongBao.CongAn],
+    ['tintuc', LoaiThongBao.CongAn],
+    ['SXL', LoaiThongBao.CongAn],
     [null, LoaiThongBao.CongAn],
   ])('%o is %o', (code, kind) => {
     expect(chuyenDoi(code)).toBe(kind);

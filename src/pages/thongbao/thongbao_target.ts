@@ -1,13 +1,13 @@
 import type { ThongBaoResult } from '@/data/models/thong_bao_result';
-import { NamePage } from '@/routes';
-import { readFeedbackTarget, readWholeNumber } from '@/utils/key_data_notification';
-import type { NotificationRoute } from '@/utils/key_data_notification';
+import { NamePage } from '@/route_params';
+import type { PageRoute } from '@/route_params';
+import { readFeedbackTarget, readNotificationCode, readWholeNumber } from '@/utils/key_data_notification';
 
 /** What a tap on a notification opens: a screen, the sign-in notice, or nothing. */
-export function thongBaoTarget(item: ThongBaoResult, hasPhone: boolean): NotificationRoute | 'signIn' | null {
+export function thongBaoTarget(item: ThongBaoResult, hasPhone: boolean): PageRoute | 'signIn' | null {
   const { maThongBao, idChiTiet } = item;
   if (idChiTiet === null) return null;
-  switch (maThongBao) {
+  switch (readNotificationCode(maThongBao)) {
     case 'TinTuc': {
       const id = readWholeNumber(idChiTiet);
       return id === null ? null : { page: NamePage.tintuc_chitiet, params: { id } };

@@ -2,8 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
 import { NavigatorView } from './navigator_view';
-import { param, ParameterNotRegisteredError, RouteArgs, RouteNotFoundError, AppRouter } from './router';
-import type { RoutePageProps } from './router';
+import {
+  param,
+  ParameterNotRegisteredError,
+  RouteArgs,
+  RouteNotFoundError,
+  AppRouter,
+  useRouteArgs,
+} from './router';
 
 const viewerParams = {
   pathFile: param.text(),
@@ -42,8 +48,14 @@ describe('RouteArgs', () => {
   });
 });
 
-function Viewer({ args }: RoutePageProps<typeof viewerParams>) {
+function Viewer() {
+  const args = useRouteArgs(viewerParams);
   return <p>viewing {args.read('pathFile')}</p>;
+}
+
+function Stranger() {
+  const args = useRouteArgs({ pathFile: param.text() });
+  return <p>stranger {args.read('pathFile')}</p>;
 }
 
 function setUp() {
@@ -54,6 +66,11 @@ function setUp() {
     name: 'NamePage.viewer',
     params: viewerParams,
     load: () => Promise.resolve({ default: Viewer }),
+  });
+  router.addRoute({
+    name: 'NamePage.stranger',
+    params: viewerParams,
+    load: () => Promise.resolve({ default: Stranger }),
   });
   render(<NavigatorView navigator={navigator} />);
   return { navigator, router };
@@ -89,6 +106,26 @@ describe('AppRouter', () => {
         load: () => Promise.resolve({ default: () => null }),
       });
     }).toThrow(/twice/);
+  });
+
+  it('fails a page that reads its route through other declarations', async () => {
+    const { router } = setUp();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failures: unknown[] = [];
+    const onError = (event: ErrorEvent) => {
+      event.preventDefault();
+      failures.push(event.error);
+    };
+    window.addEventListener('error', onError);
+    act(() => {
+      void router.navigate('NamePage.stranger', { pathFile: 'a.pdf' });
+    });
+    await vi.waitFor(() => {
+      expect(String(failures[0])).toContain('route "NamePage.stranger" declares other parameters');
+    });
+    window.removeEventListener('error', onError);
+    expect(screen.queryByText(/stranger/)).not.toBeInTheDocument();
   });
 
   it('hides the screens below the top from assistive technology', async () => {

@@ -2,27 +2,45 @@ import { createContext, lazy, Suspense, useContext } from 'react';
 import type { ComponentType, LazyExoticComponent, ReactNode } from 'react';
 import type { AppNavigator, RouteTransition } from './app_navigator';
 
-/** A declared route parameter: every parameter is optional and reads as its default when absent. */
+/**
+ * A declared route parameter: every parameter is optional and reads as its default when absent or
+ * null. `T` includes null for a parameter without a default.
+ */
 export interface ParamDecl<T> {
-  readonly makeDefault: () => T | null;
+  readonly makeDefault: () => T;
 }
 
 export type ParamDecls = Readonly<Record<string, ParamDecl<unknown>>>;
 
-/** Declarations of the common parameter types with their usual defaults. */
+function constant<T>(value: T): ParamDecl<T> {
+  return { makeDefault: () => value };
+}
+
+function of<T>(): ParamDecl<T | null>;
+function of<T>(makeDefault: () => T): ParamDecl<T>;
+function of<T>(makeDefault: () => T | null = () => null): ParamDecl<T | null> {
+  return { makeDefault };
+}
+
+/** Declarations of the parameter types with their usual defaults. */
 export const param = {
-  text: (value: string | null = ''): ParamDecl<string> => ({ makeDefault: () => value }),
-  int: (value: number | null = 0): ParamDecl<number> => ({ makeDefault: () => value }),
-  bool: (value: boolean | null = false): ParamDecl<boolean> => ({ makeDefault: () => value }),
+  text: (): ParamDecl<string> => constant(''),
+  int: (): ParamDecl<number> => constant(0),
+  bool: (): ParamDecl<boolean> => constant(false),
   map: <T = unknown,>(): ParamDecl<Record<string, T>> => ({ makeDefault: () => ({}) }),
-  /** A model object, list or route member: no default unless one is made here. */
-  of: <T,>(makeDefault: () => T | null = () => null): ParamDecl<T> => ({ makeDefault }),
+  /** Any other value: without a maker of its default, it has none and reads as null. */
+  of,
 };
 
 export type ParamValue<D> = D extends ParamDecl<infer T> ? T : never;
 
-/** What a caller may pass: any declared parameter, null meaning "the default". */
-export type PassedParams<D extends ParamDecls> = { readonly [K in keyof D]?: ParamValue<D[K]> | null };
+/**
+ * What a caller may pass: any declared parameter, null meaning "the default". A route that declares
+ * none takes an empty map only.
+ */
+export type PassedParams<D extends ParamDecls> = [keyof D] extends [never]
+  ? { readonly [parameter: string]: never }
+  : { readonly [K in keyof D]?: ParamValue<D[K]> | null };
 
 export class RouteNotFoundError extends Error {
   constructor(readonly routeName: string) {
@@ -47,40 +65,46 @@ export class RouteArgs<D extends ParamDecls = ParamDecls> {
   ) {}
 
   /** The passed value, or the declared default when none or null was passed. */
-  read<K extends keyof D & string>(parameter: K): ParamValue<D[K]> | null {
+  read<K extends keyof D & string>(parameter: K): ParamValue<D[K]> {
     const declaration = Object.hasOwn(this.declarations, parameter)
       ? this.declarations[parameter]
       : undefined;
     if (!declaration) throw new ParameterNotRegisteredError(this.name, parameter);
-    const value = this.passed[parameter];
-    return (value ?? declaration.makeDefault()) as ParamValue<D[K]> | null;
+    // Callers are checked against the same declarations when they open the route.
+    return (this.passed[parameter] ?? declaration.makeDefault()) as ParamValue<D[K]>;
   }
 }
 
-export interface RoutePageProps<D extends ParamDecls> {
-  readonly args: RouteArgs<D>;
-}
-
-export interface RouteDefinition<D extends ParamDecls = ParamDecls> {
+export interface RouteDefinition {
   readonly name: string;
-  readonly params: D;
+  readonly params: ParamDecls;
   /** The page's code, loaded the first time the route is opened. */
-  readonly load: () => Promise<{ default: ComponentType<RoutePageProps<D>> }>;
+  readonly load: () => Promise<{ default: ComponentType }>;
   readonly transition?: RouteTransition;
 }
 
 interface TableRow {
   readonly definition: RouteDefinition;
-  readonly Page: LazyExoticComponent<ComponentType<RoutePageProps<ParamDecls>>>;
+  readonly Page: LazyExoticComponent<ComponentType>;
 }
 
 const RouteArgsContext = createContext<RouteArgs | null>(null);
 
-/** The parameters of the route that shows the calling component. */
-export function useRouteArgs<D extends ParamDecls>(): RouteArgs<D> {
+function isArgsOf<D extends ParamDecls>(args: RouteArgs, declarations: D): args is RouteArgs<D> {
+  return args.declarations === declarations;
+}
+
+/**
+ * The parameters of the route that shows the calling component, typed by that route's
+ * `declarations`; fails when the route was added with other declarations.
+ */
+export function useRouteArgs<D extends ParamDecls>(declarations: D): RouteArgs<D> {
   const args = useContext(RouteArgsContext);
   if (!args) throw new Error('useRouteArgs: not inside a named route');
-  return args as unknown as RouteArgs<D>;
+  if (!isArgsOf(args, declarations)) {
+    throw new Error(`useRouteArgs: route "${args.name}" declares other parameters`);
+  }
+  return args;
 }
 
 /** A table of named routes over the app's navigator. */
@@ -93,14 +117,9 @@ export class AppRouter {
     private readonly loading: ReactNode = null,
   ) {}
 
-  addRoute<D extends ParamDecls>(definition: RouteDefinition<D>): void {
+  addRoute(definition: RouteDefinition): void {
     if (this.table.has(definition.name)) throw new Error(`Route "${definition.name}" is added twice`);
-    const row = definition as unknown as RouteDefinition;
-    this.table.set(definition.name, { definition: row, Page: lazy(row.load) });
-  }
-
-  has(name: string): boolean {
-    return this.table.has(name);
+    this.table.set(definition.name, { definition, Page: lazy(definition.load) });
   }
 
   /** Opens the named route; completes with what the screen hands back when it closes. */
@@ -115,7 +134,7 @@ export class AppRouter {
       element: (
         <RouteArgsContext.Provider value={args}>
           <Suspense fallback={this.loading}>
-            <Page args={args} />
+            <Page />
           </Suspense>
         </RouteArgsContext.Provider>
       ),

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useLayoutEffect } from 'react';
+import { StrictMode, Suspense, use, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Cubit } from './cubit';
 import {
@@ -11,6 +11,7 @@ import {
   useBloc,
   useBlocState,
 } from './react';
+import { started } from './started';
 
 class CountCubit extends Cubit<number> {
   constructor(initial = 0) {
@@ -91,6 +92,77 @@ describe('BlocProvider', () => {
     view.unmount();
     await Promise.resolve();
     expect(cubit?.isClosed).toBe(true);
+  });
+});
+
+describe('BlocProvider with a holder made by started', () => {
+  /** Holders made by `started`, and those whose start ran, in order. */
+  function startCounting() {
+    const made: CountCubit[] = [];
+    const starts: CountCubit[] = [];
+    const create = () => {
+      const cubit = new CountCubit();
+      made.push(cubit);
+      return started(cubit, (c) => {
+        starts.push(c);
+        c.set(1);
+      });
+    };
+    return { made, starts, create };
+  }
+
+  it('starts it once it is mounted, once under Strict Mode', async () => {
+    const { made, starts, create } = startCounting();
+    render(
+      <StrictMode>
+        <BlocProvider type={CountCubit} create={create}>
+          <Count />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    await act(() => Promise.resolve());
+    expect(made).toHaveLength(1);
+    expect(starts).toEqual(made);
+    expect(shown()).toBe('1');
+  });
+
+  it('starts one first looked up after mounting at once', () => {
+    const { starts, create } = startCounting();
+    const tree = (child: ReactNode) => (
+      <BlocProvider type={CountCubit} create={create}>
+        {child}
+      </BlocProvider>
+    );
+    const view = render(tree(null));
+    expect(starts).toHaveLength(0);
+    view.rerender(tree(<Count />));
+    expect(starts).toHaveLength(1);
+  });
+
+  it('never starts one made by a render that was thrown away', async () => {
+    const { made, starts, create } = startCounting();
+    let ready = false;
+    const gate = Promise.resolve().then(() => {
+      ready = true;
+    });
+    function WaitsOnce() {
+      // Suspends the first renders, as a page whose code is still loading does.
+      if (!ready) use(gate);
+      return null;
+    }
+    render(
+      <Suspense fallback={<p>chờ</p>}>
+        <BlocProvider type={CountCubit} create={create}>
+          <Count />
+          <WaitsOnce />
+        </BlocProvider>
+      </Suspense>,
+    );
+    await act(() => gate);
+    // Each attempt before the committed one made a holder of its own.
+    expect(made.length).toBeGreaterThan(1);
+    expect(starts).toEqual([made.at(-1)]);
+    expect(shown()).toBe('1');
   });
 });
 

@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { ReactNode } from 'react';
 import type { BlocBase, ClassOf, StateOf } from './bloc_base';
+import { startHolder } from './started';
 
 type AnyHolder = BlocBase<unknown>;
 
@@ -25,7 +26,7 @@ interface ScopeNode {
 
 const BlocScope = createContext<ScopeNode | null>(null);
 
-/** A provider's holder, created by the first look-up. */
+/** A provider's holder, created by the first look-up and started once the provider is mounted. */
 class LazyHolder<H extends AnyHolder> {
   private holder: H | undefined;
   private mounted = false;
@@ -33,12 +34,17 @@ class LazyHolder<H extends AnyHolder> {
   constructor(private readonly create: () => H) {}
 
   get(): H {
-    return (this.holder ??= this.create());
+    if (!this.holder) {
+      this.holder = this.create();
+      if (this.mounted) startHolder(this.holder);
+    }
+    return this.holder;
   }
 
   /** Marks the provider mounted; the returned function closes the holder unless it mounts again at once. */
   mount(): () => void {
     this.mounted = true;
+    if (this.holder) startHolder(this.holder);
     return () => {
       this.mounted = false;
       // Strict Mode unmounts and mounts effects again in one go; only a real unmount closes.
@@ -52,7 +58,7 @@ class LazyHolder<H extends AnyHolder> {
 export interface BlocProviderProps<H extends AnyHolder> {
   /** The class that `useBloc` and `type` props look the holder up by. */
   readonly type: ClassOf<H>;
-  /** Builds the holder the first time something below looks it up. */
+  /** Builds the holder the first time something below looks it up; one made with `started` starts once mounted. */
   readonly create: () => H;
   readonly children?: ReactNode;
 }

@@ -1,4 +1,4 @@
-import type { NamePage, RouteParamsOf, RouteResultOf } from '@/routes';
+import type { NamePage, RouteParamsOf, RouteResultOf } from '@/route_params';
 
 export interface PushOptions<P extends NamePage> {
   /** Screens to close first, when above 1. */

@@ -1,26 +1,22 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
-import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
-import { locator } from '@/platform/locator';
+import { AppNavigator } from '@/platform/navigator/app_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { NamePage, routeNameOf, Routes } from '@/routes';
-import { FakeDashboard, FakeTinTuc } from '@/test/fakes';
+import { AppRouter } from '@/platform/navigator/router';
+import { NamePage, routeNameOf } from '@/route_params';
 import { NavigationResponse } from './navigation_response';
 
-const navigation = new NavigationResponse();
-const navigator = Routes.router.navigatorKey;
+const router = new AppRouter(new AppNavigator());
+const navigator = router.navigatorKey;
+const navigation = new NavigationResponse(router, () => ({ name: null, element: <p>fresh home</p> }));
 
 function names() {
   return navigator.entries.map((e) => e.name);
 }
 
 beforeAll(() => {
-  // The home shell's main tab loads its data as it is shown.
-  locator.registerSingleton(DashboardDataSource, new FakeDashboard());
-  locator.registerSingleton(TinTucDataSource, new FakeTinTuc());
   for (const page of [NamePage.gopy_page, NamePage.thongbao_page]) {
-    Routes.router.addRoute({
+    router.addRoute({
       name: routeNameOf(page),
       params: {},
       load: () => Promise.resolve({ default: () => <p>{page}</p> }),
@@ -72,6 +68,7 @@ describe('NavigationResponse', () => {
       navigation.pushMainAndRemoveAllNavigation();
     });
     expect(names()).toEqual([null]);
-    expect(await screen.findByTestId('home-tab-bar')).toBeInTheDocument();
+    expect(await screen.findByText('fresh home')).toBeInTheDocument();
+    expect(screen.queryByText('home')).not.toBeInTheDocument();
   });
 });

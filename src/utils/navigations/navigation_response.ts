@@ -1,22 +1,31 @@
-import { homeRoute } from '@/pages/home/home_screen';
+import type { RouteSpec } from '@/platform/navigator/app_navigator';
+import type { AppRouter } from '@/platform/navigator/router';
 import { overlay } from '@/platform/overlay/overlay';
-import type { NamePage, RouteResultOf } from '@/routes';
-import { routeNameOf, Routes } from '@/routes';
+import type { NamePage, RouteResultOf } from '@/route_params';
+import { routeNameOf } from '@/route_params';
 import { NavigationDataSource } from './navigation_datasource';
 import type { PopOptions, PushOptions } from './navigation_datasource';
 
 export class NavigationResponse extends NavigationDataSource {
+  constructor(
+    private readonly router: AppRouter,
+    /** Builds a fresh home shell. */
+    private readonly homeRoute: () => RouteSpec,
+  ) {
+    super();
+  }
+
   override pushNavigation<P extends NamePage>(
     page: P,
     { countPage = 0, params }: PushOptions<P> = {},
   ): Promise<RouteResultOf<P> | null> {
-    const { router } = Routes;
+    const { router } = this;
     for (let i = 0; countPage > 1 && i < countPage; i++) router.pop();
     return router.navigate<RouteResultOf<P>>(routeNameOf(page), params ?? {});
   }
 
   override popNavigation({ countPage = 1, params }: PopOptions = {}): Promise<void> {
-    const { router } = Routes;
+    const { router } = this;
     if (countPage > 1) {
       for (let i = 0; i < countPage; i++) router.pop();
     } else {
@@ -27,6 +36,6 @@ export class NavigationResponse extends NavigationDataSource {
 
   override pushMainAndRemoveAllNavigation(): void {
     overlay.closeModals();
-    Routes.router.navigatorKey.pushAndRemoveAll(homeRoute());
+    this.router.navigatorKey.pushAndRemoveAll(this.homeRoute());
   }
 }

@@ -3,8 +3,10 @@ import OpenInBrowserIcon from '@mui/icons-material/OpenInBrowser';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { CoreColors, CoreShadows } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { BlocConsumer, useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
@@ -19,9 +21,6 @@ import {
 } from './download_state';
 import type { DownLoadState } from './download_state';
 
-const GREEN = 0xff4caf50;
-const RED = 0xfff55142;
-const WHITE = 0xffffffff;
 const NO_APP_MESSAGE = 'Điện thoại của Ông/bà không có ứng dụng hỗ trợ mở file này';
 
 export interface DownLoadProps {
@@ -95,8 +94,8 @@ function GetViewDowLoad({ onTap }: { readonly onTap: () => void }) {
         width: 20,
         height: 20,
         borderRadius: '50%',
-        backgroundColor: toCssColor(WHITE),
-        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+        backgroundColor: toCssColor(CoreColors.white),
+        boxShadow: CoreShadows.control,
       }}
     >
       <FileDownloadIcon sx={{ fontSize: 15 }} />
@@ -115,10 +114,12 @@ function GetViewDowLoading({ bloc }: { readonly bloc: DownLoadBloc }) {
       size={20}
       thickness={5}
       aria-label="Đang tải về"
-      sx={{ color: toCssColor(GREEN) }}
+      sx={{ color: toCssColor(CoreColors.green) }}
     />
   );
 }
+
+const ButtonLabel = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: 12 }));
 
 function LabelButton({
   label,
@@ -142,7 +143,7 @@ function LabelButton({
         backgroundColor: toCssColor(color),
       }}
     >
-      <span style={CoreTextStyle.regularTextFont({ color: WHITE, fontSize: 12 })}>{label}</span>
+      <ButtonLabel>{label}</ButtonLabel>
       {icon}
     </ButtonBase>
   );
@@ -152,8 +153,8 @@ function GetViewOpenFile({ onTap }: { readonly onTap: () => void }) {
   return (
     <LabelButton
       label="Mở"
-      color={GREEN}
-      icon={<OpenInBrowserIcon sx={{ fontSize: 13, color: 'black' }} />}
+      color={CoreColors.green}
+      icon={<OpenInBrowserIcon sx={{ fontSize: 13, color: toCssColor(CoreColors.black) }} />}
       onTap={onTap}
     />
   );
@@ -163,8 +164,8 @@ function GetViewFailure({ onTap }: { readonly onTap: () => void }) {
   return (
     <LabelButton
       label="Lỗi"
-      color={RED}
-      icon={<RefreshIcon sx={{ fontSize: 13, color: 'black' }} />}
+      color={CoreColors.downloadFailedRed}
+      icon={<RefreshIcon sx={{ fontSize: 13, color: toCssColor(CoreColors.black) }} />}
       onTap={onTap}
     />
   );

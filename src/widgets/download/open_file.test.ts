@@ -1,7 +1,7 @@
 import { memoryAppFolders } from '@/platform/app_folders';
 import { OpenResultType } from '@/platform/file_opener';
 import { LocalFiles } from '@/platform/local_files';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { openFile } from './open_file';
 

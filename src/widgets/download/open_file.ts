@@ -2,7 +2,7 @@ import { OpenResultType, openFileWithSystem } from '@/platform/file_opener';
 import { locator } from '@/platform/locator';
 import { appLocalFiles } from '@/platform/local_files';
 import type { LocalFiles } from '@/platform/local_files';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { originalFileName } from '@/utils/file_local/local_file_name';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';

@@ -36,8 +36,7 @@ describe('getIconFile', () => {
   ])('shows %s with %s on %s', (extension, asset, color) => {
     const { container } = render(getIconFile(extension));
     const circle = container.firstElementChild as HTMLElement;
-    expect(circle.style.backgroundColor).toBe(color);
-    expect(circle.style.borderRadius).toBe('20px');
+    expect(circle).toHaveStyle({ backgroundColor: color, borderRadius: '20px' });
     expect(circle.querySelector('img')).toHaveAttribute('src', `images/typeicons/${asset}`);
   });
 });
@@ -178,11 +177,11 @@ describe('ListFileModalBottomSheet', () => {
   });
 
   it('lists twelve attachments, numbered on past 09, in a scrolling box 200 high', () => {
-    const { baseElement } = renderSheet(Array.from({ length: 12 }, (_, i) => `f/${i}.pdf`));
+    renderSheet(Array.from({ length: 12 }, (_, i) => `f/${i}.pdf`));
     expect(screen.getByText('DSDKSC_PL_1509.pdf')).toBeInTheDocument();
     expect(screen.getByText('DSDKSC_PL_1511.pdf')).toBeInTheDocument();
-    const box = baseElement.querySelector<HTMLElement>('[style*="overflow-y: auto"]');
-    expect(box?.style.height).toBe('200px');
+    const box = screen.getByText('DSDKSC_PL_1509.pdf').closest('[style*="height"]');
+    expect(box).toHaveStyle({ height: '200px', overflowY: 'auto' });
   });
 
   it('shows only "Không tìm thấy kết quả" for no attachments', () => {

@@ -1,6 +1,8 @@
 import { DownLoadBloc } from '@/widgets/download/download_bloc';
 import { DownLoadEventStart } from '@/widgets/download/download_event';
 import { DownLoad } from '@/widgets/download/download_widget';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { BlocProvider } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
@@ -14,13 +16,13 @@ interface TypeIcon {
 }
 
 const TYPE_ICONS: readonly (readonly [readonly string[], TypeIcon])[] = [
-  [['jpg', 'png'], { asset: 'images/typeicons/img_typeicon.png', color: 0xff56c596 }],
-  [['xlsx'], { asset: 'images/typeicons/xls_typeicon.png', color: 0xff0d9929 }],
-  [['docx', 'doc'], { asset: 'images/typeicons/doc_typeicon.png', color: 0xff4792cc }],
-  [['pdf', 'ppt'], { asset: 'images/typeicons/pdf_typeicon.png', color: 0xffff4600 }],
+  [['jpg', 'png'], { asset: 'images/typeicons/img_typeicon.png', color: CoreColors.fileImage }],
+  [['xlsx'], { asset: 'images/typeicons/xls_typeicon.png', color: CoreColors.fileSheet }],
+  [['docx', 'doc'], { asset: 'images/typeicons/doc_typeicon.png', color: CoreColors.fileDocument }],
+  [['pdf', 'ppt'], { asset: 'images/typeicons/pdf_typeicon.png', color: CoreColors.filePdf }],
 ];
-const VIDEO_ICON: TypeIcon = { asset: 'images/typeicons/video_typeicon.png', color: 0xfff9a966 };
-const OTHER_ICON: TypeIcon = { asset: 'images/typeicons/txt_typeicon.png', color: 0xff47cacc };
+const VIDEO_ICON: TypeIcon = { asset: 'images/typeicons/video_typeicon.png', color: CoreColors.fileVideo };
+const OTHER_ICON: TypeIcon = { asset: 'images/typeicons/txt_typeicon.png', color: CoreColors.fileOther };
 
 /** The type icon of a file extension, whatever its case. */
 function typeIconOf(extension: string): TypeIcon {
@@ -29,24 +31,23 @@ function typeIconOf(extension: string): TypeIcon {
   return TYPE_ICONS.find(([extensions]) => extensions.includes(lower))?.[1] ?? OTHER_ICON;
 }
 
+const IconCircle = styled('div')({
+  width: 40,
+  height: 40,
+  flex: '0 0 40px',
+  borderRadius: 20,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 /** The coloured circle with the type picture of a file extension. */
 export function getIconFile(extension: string) {
   const { asset, color } = typeIconOf(extension);
   return (
-    <div
-      style={{
-        width: 40,
-        height: 40,
-        flex: '0 0 40px',
-        borderRadius: 20,
-        backgroundColor: toCssColor(color),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <IconCircle style={{ backgroundColor: toCssColor(color) }}>
       <img src={asset} alt="" width={18} height={18} />
-    </div>
+    </IconCircle>
   );
 }
 
@@ -66,28 +67,41 @@ export function getViewDownLoadWidget(url: string, tag: string) {
   );
 }
 
+const FileRow = styled('div')({ padding: '5px 0' });
+
+const FileLine = styled('div')({ height: 50, display: 'flex', alignItems: 'center' });
+
+const FileName = styled('span')({
+  ...CoreTextStyle.mediumTextFont(),
+  flex: 1,
+  minWidth: 0,
+  marginLeft: 15,
+  overflowWrap: 'anywhere',
+});
+
 /** One attachment's row: type icon, display name and download control. */
 export function ItemFile({ model, tag }: { readonly model: FileOfListNewModel; readonly tag: string }) {
   return (
-    <div style={{ padding: '5px 0' }}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
+    <FileRow>
+      <FileLine>
         {getIconFile(layDuoiFile(model.url))}
-        <span
-          style={{
-            ...CoreTextStyle.mediumTextFont(),
-            flex: 1,
-            minWidth: 0,
-            marginLeft: 15,
-            overflowWrap: 'anywhere',
-          }}
-        >
-          {model.name}
-        </span>
+        <FileName>{model.name}</FileName>
         {getViewDownLoadWidget(model.url, tag)}
-      </div>
-    </div>
+      </FileLine>
+    </FileRow>
   );
 }
+
+const NothingFound = styled('div')({
+  height: 30,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  ...CoreTextStyle.regularTextFont(),
+});
+
+const Files = styled('div')({ overflowY: 'auto' });
 
 export interface ListFileModalBottomSheetProps {
   readonly listFile: readonly FileOfListModel[];
@@ -102,26 +116,13 @@ export interface ListFileModalBottomSheetProps {
 /** A record's attachments, one row each, inside the sheet that its opener frames. */
 export function ListFileModalBottomSheet({ listFile, title, id, tag }: ListFileModalBottomSheetProps) {
   if (listFile.length === 0) {
-    return (
-      <div
-        style={{
-          height: 30,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          ...CoreTextStyle.regularTextFont(),
-        }}
-      >
-        Không tìm thấy kết quả
-      </div>
-    );
+    return <NothingFound>Không tìm thấy kết quả</NothingFound>;
   }
   return (
-    <div style={{ height: listFile.length > 4 ? 200 : 50 * listFile.length, overflowY: 'auto' }}>
+    <Files style={{ height: listFile.length > 4 ? 200 : 50 * listFile.length }}>
       {taoTenFile({ title, id, fileOfModel: listFile }).map((model, index) => (
         <ItemFile key={index} model={model} tag={tag} />
       ))}
-    </div>
+    </Files>
   );
 }

@@ -5,7 +5,7 @@ import { locator } from '@/platform/locator';
 import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
 import type { CameraValue, RecordedVideo } from '@/platform/video_recorder';
 import { extractVideoFrame } from '@/platform/video_frame';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { CameraWidget, RECORDING_LIMIT_MS, timeVideo } from './camera_widget';
 import type { CameraControl } from './camera_widget';

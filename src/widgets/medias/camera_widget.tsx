@@ -1,13 +1,15 @@
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import type { CSSProperties } from 'react';
+import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { CameraDescription } from '@/platform/camera';
 import { locator } from '@/platform/locator';
 import { appLocalFiles, LocalFiles } from '@/platform/local_files';
 import { CameraController, ResolutionPreset } from '@/platform/video_recorder';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { AnimationRedCircle } from './animation_red_circle';
@@ -36,7 +38,6 @@ export interface CameraWidgetProps {
 
 /** A recording ends by itself this long after the record button was pressed. */
 export const RECORDING_LIMIT_MS = 10_000;
-const WHITE = 0xffffffff;
 const VIDEOS_FOLDER = LocalFiles.pathIn('documents', 'Videos/');
 
 const browserCamera = (camera: CameraDescription): CameraControl =>
@@ -52,15 +53,85 @@ export function timeVideo(t: number): string {
   return [twoDigits((t / 3600) % 60), twoDigits((t / 60) % 60), twoDigits(t % 60)].join(':');
 }
 
-const buttonText: CSSProperties = CoreTextStyle.regularTextFont({
-  color: WHITE,
-  fontSize: CoreFontSize.maxSize,
+const WhiteText = styled('span')(
+  CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+);
+
+const ButtonText = styled('span')(
+  CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.maxSize }),
+);
+
+const darkBand = toCssColor(withOpacity(CoreColors.black, 0.7));
+
+const Page = styled('div')({
+  flex: 1,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: toCssColor(CoreColors.black),
+  overflow: 'hidden',
+});
+
+const Frame = styled('div')({ position: 'relative', maxHeight: '100%' });
+
+const Cover = styled('div')({ position: 'absolute', inset: 0 });
+
+const ViewButton = styled(ButtonBase)({
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  width: 100,
+  height: 100,
+  transform: 'translate(-50%, -50%)',
+  borderRadius: '50%',
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.4)),
+});
+
+const RecordingBand = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: 'calc(env(safe-area-inset-top, 0px) + 35px)',
+  backgroundColor: darkBand,
+});
+
+const Stopwatch = styled('div')({
+  position: 'absolute',
+  top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
+  left: 0,
+  right: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'flex-start',
+});
+
+const Controls = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  height: 120,
+  backgroundColor: darkBand,
+  display: 'grid',
+  gridTemplateColumns: '1fr auto 1fr',
+  alignItems: 'center',
+});
+
+const Side = styled('div')({ justifySelf: 'center' });
+
+const Preview = styled('video')({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
 });
 
 function TextButton({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
   return (
     <ButtonBase onClick={onTap} sx={{ padding: '8px 12px', backgroundColor: 'transparent' }}>
-      <span style={buttonText}>{label}</span>
+      <ButtonText>{label}</ButtonText>
     </ButtonBase>
   );
 }
@@ -209,39 +280,21 @@ export function CameraWidget({ cameras, createController = browserCamera }: Came
     await navigation().pushNavigation(NamePage.videoplayer_widget, { params: { pathFile } });
   };
 
-  const page: CSSProperties = {
-    flex: 1,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'black',
-    overflow: 'hidden',
-  };
-
   if (!cameras || cameras.length === 0) {
     return (
-      <div style={page}>
-        <span style={CoreTextStyle.regularTextFont({ color: WHITE, fontSize: CoreFontSize.titleSize })}>
-          No Camera Found!
-        </span>
-      </div>
+      <Page>
+        <WhiteText>No Camera Found!</WhiteText>
+      </Page>
     );
   }
-  if (!camera?.value.isInitialized) return <div style={page} />;
+  if (!camera?.value.isInitialized) return <Page />;
 
   const { aspectRatio } = camera.value;
   return (
-    <div style={page}>
-      <div
-        style={{
-          position: 'relative',
-          aspectRatio: String(aspectRatio),
-          width: `min(100%, calc(100dvh * ${aspectRatio}))`,
-          maxHeight: '100%',
-        }}
-      >
+    <Page>
+      <Frame style={{ aspectRatio: String(aspectRatio), width: `min(100%, calc(100dvh * ${aspectRatio}))` }}>
         {hasVideo ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
+          <Cover>
             {thumbnailRequest ? (
               <GenThumbnailImage
                 thumbnailRequest={thumbnailRequest}
@@ -251,72 +304,23 @@ export function CameraWidget({ cameras, createController = browserCamera }: Came
                 }}
               />
             ) : null}
-            <ButtonBase
-              aria-label="Xem video"
-              onClick={() => void viewMedia(videoPath.current)}
-              sx={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                width: 100,
-                height: 100,
-                transform: 'translate(-50%, -50%)',
-                borderRadius: '50%',
-                backgroundColor: 'rgba(0, 0, 0, 0.4)',
-              }}
-            >
-              <PlayArrowIcon sx={{ color: 'white', fontSize: 70 }} />
-            </ButtonBase>
-          </div>
+            <ViewButton aria-label="Xem video" onClick={() => void viewMedia(videoPath.current)}>
+              <PlayArrowIcon sx={{ color: toCssColor(CoreColors.white), fontSize: 70 }} />
+            </ViewButton>
+          </Cover>
         ) : (
           <CameraPreview stream={camera.stream} />
         )}
         {isRecording ? (
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: 'calc(env(safe-area-inset-top, 0px) + 35px)',
-              backgroundColor: 'rgba(0, 0, 0, 0.7)',
-            }}
-          >
-            <div
-              style={{
-                position: 'absolute',
-                top: 'calc(env(safe-area-inset-top, 0px) + 10px)',
-                left: 0,
-                right: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'flex-start',
-              }}
-            >
+          <RecordingBand>
+            <Stopwatch>
               <AnimationRedCircle />
-              <span
-                role="timer"
-                style={CoreTextStyle.regularTextFont({ color: WHITE, fontSize: CoreFontSize.titleSize })}
-              >
-                {timeVideo(seconds)}
-              </span>
-            </div>
-          </div>
+              <WhiteText role="timer">{timeVideo(seconds)}</WhiteText>
+            </Stopwatch>
+          </RecordingBand>
         ) : null}
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: 120,
-            backgroundColor: 'rgba(0, 0, 0, 0.7)',
-            display: 'grid',
-            gridTemplateColumns: '1fr auto 1fr',
-            alignItems: 'center',
-          }}
-        >
-          <div style={{ justifySelf: 'center' }}>
+        <Controls>
+          <Side>
             {hasVideo ? (
               <TextButton
                 label="Hủy"
@@ -328,7 +332,7 @@ export function CameraWidget({ cameras, createController = browserCamera }: Came
             ) : isRecording ? null : (
               <TextButton label="Trở về" onTap={() => void navigation().popNavigation()} />
             )}
-          </div>
+          </Side>
           <ButtonBase
             aria-label={isRecording ? 'Dừng quay' : 'Quay video'}
             onClick={isRecording ? onStopButtonPressed : onVideoRecordButtonPressed}
@@ -341,12 +345,10 @@ export function CameraWidget({ cameras, createController = browserCamera }: Came
               height={72}
             />
           </ButtonBase>
-          <div style={{ justifySelf: 'center' }}>
-            {hasVideo ? <TextButton label="Đồng ý" onTap={setCameraResult} /> : null}
-          </div>
-        </div>
-      </div>
-    </div>
+          <Side>{hasVideo ? <TextButton label="Đồng ý" onTap={setCameraResult} /> : null}</Side>
+        </Controls>
+      </Frame>
+    </Page>
   );
 }
 
@@ -357,13 +359,5 @@ function CameraPreview({ stream }: { readonly stream: MediaStream | null }) {
     const video = videoRef.current;
     if (video) video.srcObject = stream;
   }, [stream]);
-  return (
-    <video
-      ref={videoRef}
-      autoPlay
-      muted
-      playsInline
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <Preview ref={videoRef} autoPlay muted playsInline />;
 }

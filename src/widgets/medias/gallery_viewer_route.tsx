@@ -1,8 +1,8 @@
 import { useRouteArgs } from '@/platform/navigator/router';
+import { NamePage, routeParams } from '@/route_params';
 import { GalleryViewerWidget } from './gallery_viewer_widget';
-import type { galleryViewerParams } from './media_route_params';
 
 export default function GalleryViewerRoute() {
-  const args = useRouteArgs<typeof galleryViewerParams>();
-  return <GalleryViewerWidget listURL={args.read('listURL') ?? []} position={args.read('position') ?? 0} />;
+  const args = useRouteArgs(routeParams[NamePage.galleryviewer_widget]);
+  return <GalleryViewerWidget listURL={args.read('listURL') ?? []} position={args.read('position')} />;
 }

@@ -60,6 +60,11 @@ describe('GalleryViewerWidget', () => {
     expect(download()).toBeInTheDocument();
   });
 
+  it('shows an entry that is a web address already from that address', () => {
+    render(<GalleryViewerWidget listURL={['https://cdn.example/pa/1.jpg']} position={0} />);
+    expect(screen.getByRole('presentation')).toHaveAttribute('src', 'https://cdn.example/pa/1.jpg');
+  });
+
   it('shows MP4 in capitals and WebM as videos, without a download button', () => {
     render(<GalleryViewerWidget listURL={LIST} position={1} />);
     expect(page(2).queryByRole('presentation')).toBeNull();

@@ -1,16 +1,19 @@
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
-import { BuildSettings } from '@/build_settings';
+import { CoreColors } from '@/core/colors';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { saveImage } from '@/platform/gallery_saver';
 import { locator } from '@/platform/locator';
 import { appLocalFiles } from '@/platform/local_files';
 import { originalFileName } from '@/utils/file_local/local_file_name';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { websiteAddress } from '@/utils/website_address';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { isVideoPath } from './media_types';
 import { VideoPlayerView } from './video_player_view';
-import { ViewerTopBand, viewerPageStyle } from './viewer_top_band';
+import { ViewerPage, ViewerTopBand } from './viewer_top_band';
 import { ZoomableImage } from './zoomable_image';
 
 export interface GalleryViewerWidgetProps {
@@ -44,9 +47,27 @@ export async function saveGalleryPage(address: string): Promise<void> {
   showFlushbar(LoaiThongBao.thanhCong, 'Lưu thành công');
 }
 
+const Pager = styled('div')({
+  flex: 1,
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+});
+
+const Page = styled('div')({
+  flex: '0 0 100%',
+  display: 'flex',
+  flexDirection: 'column',
+  scrollSnapAlign: 'start',
+  scrollSnapStop: 'always',
+  backgroundColor: toCssColor(CoreColors.black),
+});
+
 /** A record's pictures and videos, one page each, swiped horizontally. */
 export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetProps) {
-  const addresses = listURL.map((entry) => BuildSettings.websiteBase + entry);
+  const addresses = listURL.map((entry) => websiteAddress(entry));
   const start = Math.min(Math.max(position, 0), Math.max(addresses.length - 1, 0));
   const [index, setIndex] = useState(start);
   const pagerRef = useRef<HTMLDivElement>(null);
@@ -66,34 +87,10 @@ export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetPr
 
   const current = addresses[index];
   return (
-    <div style={viewerPageStyle}>
-      <div
-        ref={pagerRef}
-        data-testid="gallery-pager"
-        onScroll={onScroll}
-        style={{
-          flex: 1,
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <ViewerPage>
+      <Pager ref={pagerRef} data-testid="gallery-pager" onScroll={onScroll}>
         {addresses.map((address, i) => (
-          <div
-            key={i}
-            role="group"
-            aria-label={`${i + 1} / ${addresses.length}`}
-            style={{
-              flex: '0 0 100%',
-              display: 'flex',
-              flexDirection: 'column',
-              scrollSnapAlign: 'start',
-              scrollSnapStop: 'always',
-              backgroundColor: 'black',
-            }}
-          >
+          <Page key={i} role="group" aria-label={`${i + 1} / ${addresses.length}`}>
             {Math.abs(i - index) > BUILT_AROUND ? null : isVideoPath(address) ? (
               <VideoPlayerView key={address} src={address} progressBar={false} />
             ) : (
@@ -105,15 +102,15 @@ export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetPr
                 inPager
               />
             )}
-          </div>
+          </Page>
         ))}
-      </div>
+      </Pager>
       <ViewerTopBand
         onBack={() => void locator.get(NavigationDataSource).popNavigation()}
         onDownload={
           current !== undefined && !isVideoPath(current) ? () => void saveGalleryPage(current) : undefined
         }
       />
-    </div>
+    </ViewerPage>
   );
 }

@@ -1,4 +1,6 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { CoreColors } from '@/core/colors';
 import { appLocalFiles, LocalFiles } from '@/platform/local_files';
 import { extractVideoFrame } from '@/platform/video_frame';
 import { toCssColor } from '@/utils/color_extends';
@@ -44,6 +46,21 @@ export interface GenThumbnailImageProps {
   readonly onThumbnailData?: (bytes: Uint8Array) => void;
 }
 
+const Failure = styled('div')({
+  padding: 8,
+  backgroundColor: toCssColor(CoreColors.red),
+  color: toCssColor(CoreColors.white),
+  whiteSpace: 'pre-wrap',
+});
+
+const Still = styled('img')({
+  width: '100%',
+  height: '100%',
+  objectFit: 'fill',
+  backgroundColor: toCssColor(CoreColors.white),
+  display: 'block',
+});
+
 /** The still of a video: extracted once for each request, not on every render. */
 export function GenThumbnailImage({ thumbnailRequest, onThumbnailData }: GenThumbnailImageProps) {
   const { video, timeMs, quality } = thumbnailRequest;
@@ -79,16 +96,10 @@ export function GenThumbnailImage({ thumbnailRequest, onThumbnailData }: GenThum
   if (value.status === 'running') return <LoadingScreen isInitLoading />;
   if (value.status === 'failed') {
     return (
-      <div style={{ padding: 8, backgroundColor: toCssColor(0xfff44336), color: 'white' }}>
-        <span style={{ whiteSpace: 'pre-wrap' }}>{`Error:\n${value.error}`}</span>
-      </div>
+      <Failure>
+        <span>{`Error:\n${value.error}`}</span>
+      </Failure>
     );
   }
-  return (
-    <img
-      src={value.url}
-      alt=""
-      style={{ width: '100%', height: '100%', objectFit: 'fill', backgroundColor: 'white', display: 'block' }}
-    />
-  );
+  return <Still src={value.url} alt="" />;
 }

@@ -6,7 +6,7 @@ import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { useMediaSource } from './media_source';
-import { ViewerTopBand, viewerPageStyle } from './viewer_top_band';
+import { ViewerPage, ViewerTopBand } from './viewer_top_band';
 import { ZoomableImage } from './zoomable_image';
 
 export interface PhotoViewerWidgetProps {
@@ -54,7 +54,7 @@ export async function saveToGallery(pathFile: string, urlFile: string): Promise<
 export function PhotoViewerWidget({ pathFile, urlFile }: PhotoViewerWidgetProps) {
   const { src } = useMediaSource(pathFile, urlFile);
   return (
-    <div style={viewerPageStyle}>
+    <ViewerPage>
       {src !== null ? (
         <ZoomableImage
           key={src}
@@ -67,6 +67,6 @@ export function PhotoViewerWidget({ pathFile, urlFile }: PhotoViewerWidgetProps)
         onBack={() => void locator.get(NavigationDataSource).popNavigation()}
         onDownload={() => void saveToGallery(pathFile, urlFile)}
       />
-    </div>
+    </ViewerPage>
   );
 }

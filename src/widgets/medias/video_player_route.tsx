@@ -1,14 +1,10 @@
 import { useRouteArgs } from '@/platform/navigator/router';
-import type { videoPlayerParams } from './media_route_params';
+import { NamePage, routeParams } from '@/route_params';
 import { VideoPlayerWidget } from './video_player_widget';
 
 export default function VideoPlayerRoute() {
-  const args = useRouteArgs<typeof videoPlayerParams>();
+  const args = useRouteArgs(routeParams[NamePage.videoplayer_widget]);
   return (
-    <VideoPlayerWidget
-      pathFile={args.read('pathFile') ?? ''}
-      urlFile={args.read('urlFile') ?? ''}
-      isShowBackButton
-    />
+    <VideoPlayerWidget pathFile={args.read('pathFile')} urlFile={args.read('urlFile')} isShowBackButton />
   );
 }

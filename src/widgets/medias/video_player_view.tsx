@@ -2,16 +2,76 @@ import PauseIcon from '@mui/icons-material/Pause';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { LoadingScreen } from '@/widgets/screen_status';
 
-const PLAYED = 0xb2ff0000;
-const BUFFERED = 0x333232c8;
-const BACKGROUND = 0x7fc8c8c8;
+const Stage = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  containerType: 'size',
+  backgroundColor: toCssColor(CoreColors.black),
+});
+
+const VideoBox = styled('div')({ position: 'relative' });
+
+const Video = styled('video')({
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  backgroundColor: toCssColor(CoreColors.black),
+});
+
+const TopLeft = styled('div')({ position: 'absolute', top: 5, left: 5 });
+
+const PlayButton = styled(IconButton)({
+  position: 'absolute',
+  top: '50%',
+  left: '50%',
+  transform: 'translate(-50%, -50%)',
+  color: toCssColor(CoreColors.white),
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.4)),
+  '&:hover': { backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.5)) },
+});
+
+const Slider = styled('div')({
+  position: 'absolute',
+  left: 0,
+  right: 0,
+  bottom: 0,
+  padding: '5px 0 0',
+  touchAction: 'none',
+});
+
+const Track = styled('div')({
+  position: 'relative',
+  height: 5,
+  backgroundColor: toCssColor(CoreColors.videoTrack),
+});
+
+const Part = styled('div')({ position: 'absolute', top: 0, bottom: 0, left: 0 });
+
+const Buffered = styled(Part)({ backgroundColor: toCssColor(CoreColors.videoBuffered) });
+
+const Played = styled(Part)({ backgroundColor: toCssColor(CoreColors.videoPlayed) });
+
+const BackTo = styled(ButtonBase)({
+  padding: '6px 12px',
+  borderRadius: '10px',
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.4)),
+});
+
+const BackToLabel = styled('span')(
+  CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+);
 
 interface Playback {
   readonly position: number;
@@ -69,29 +129,18 @@ export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewPr
   };
 
   return (
-    <div
-      style={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        containerType: 'size',
-        backgroundColor: 'black',
-      }}
-    >
+    <Stage>
       {ready ? null : <LoadingScreen isInitLoading />}
-      <div
+      <VideoBox
         data-testid="video-box"
         style={{
-          position: 'relative',
           display: ready ? 'block' : 'none',
           aspectRatio: String(aspectRatio),
           width: `min(100cqw, calc(100cqh * ${aspectRatio}))`,
         }}
       >
         {src !== null ? (
-          <video
+          <Video
             ref={videoRef}
             src={src}
             loop
@@ -115,7 +164,6 @@ export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewPr
             onClick={() => {
               if (playing) setControlsVisible((visible) => !visible);
             }}
-            style={{ display: 'block', width: '100%', height: '100%', backgroundColor: 'black' }}
           />
         ) : null}
         {progressBar ? (
@@ -128,26 +176,14 @@ export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewPr
         ) : null}
         {controlsVisible ? (
           <>
-            {topLeft ? <div style={{ position: 'absolute', top: 5, left: 5 }}>{topLeft}</div> : null}
-            <IconButton
-              aria-label={playing ? 'Tạm dừng' : 'Phát'}
-              onClick={toggle}
-              sx={{
-                position: 'absolute',
-                top: '50%',
-                left: '50%',
-                transform: 'translate(-50%, -50%)',
-                color: 'white',
-                backgroundColor: 'rgba(0, 0, 0, 0.4)',
-                '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-              }}
-            >
+            {topLeft ? <TopLeft>{topLeft}</TopLeft> : null}
+            <PlayButton aria-label={playing ? 'Tạm dừng' : 'Phát'} onClick={toggle}>
               {playing ? <PauseIcon sx={{ fontSize: 80 }} /> : <PlayArrowIcon sx={{ fontSize: 80 }} />}
-            </IconButton>
+            </PlayButton>
           </>
         ) : null}
-      </div>
-    </div>
+      </VideoBox>
+    </Stage>
   );
 }
 
@@ -167,7 +203,7 @@ function ProgressBar({
   };
   const share = (seconds: number) => `${duration > 0 ? Math.min(100, (seconds / duration) * 100) : 0}%`;
   return (
-    <div
+    <Slider
       role="slider"
       aria-label="Tiến độ"
       aria-valuemin={0}
@@ -180,45 +216,20 @@ function ProgressBar({
       onPointerMove={(event) => {
         if (event.currentTarget.hasPointerCapture(event.pointerId)) seek(event);
       }}
-      style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: '5px 0 0', touchAction: 'none' }}
     >
-      <div style={{ position: 'relative', height: 5, backgroundColor: toCssColor(BACKGROUND) }}>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            width: share(buffered),
-            backgroundColor: toCssColor(BUFFERED),
-          }}
-        />
-        <div
-          data-testid="video-played"
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            left: 0,
-            width: share(position),
-            backgroundColor: toCssColor(PLAYED),
-          }}
-        />
-      </div>
-    </div>
+      <Track>
+        <Buffered style={{ width: share(buffered) }} />
+        <Played data-testid="video-played" style={{ width: share(position) }} />
+      </Track>
+    </Slider>
   );
 }
 
 /** The player's "Trở về" control. */
 export function BackToButton({ onTap }: { readonly onTap: () => void }) {
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ padding: '6px 12px', borderRadius: '10px', backgroundColor: 'rgba(0, 0, 0, 0.4)' }}
-    >
-      <span style={CoreTextStyle.regularTextFont({ color: 0xffffffff, fontSize: CoreFontSize.titleSize })}>
-        Trở về
-      </span>
-    </ButtonBase>
+    <BackTo onClick={onTap}>
+      <BackToLabel>Trở về</BackToLabel>
+    </BackTo>
   );
 }

@@ -2,7 +2,7 @@ import { locator } from '@/platform/locator';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { useMediaSource } from './media_source';
 import { BackToButton, VideoPlayerView } from './video_player_view';
-import { viewerPageStyle } from './viewer_top_band';
+import { ViewerPage } from './viewer_top_band';
 
 export interface VideoPlayerWidgetProps {
   /** A local file path; played before `urlFile` when not empty. */
@@ -17,13 +17,13 @@ export function VideoPlayerWidget({ pathFile, urlFile, isShowBackButton }: Video
   const { src } = useMediaSource(pathFile, urlFile);
   const back = () => void locator.get(NavigationDataSource).popNavigation();
   return (
-    <div style={viewerPageStyle}>
+    <ViewerPage>
       <VideoPlayerView
         key={src}
         src={src}
         progressBar
         topLeft={isShowBackButton ? <BackToButton onTap={back} /> : undefined}
       />
-    </div>
+    </ViewerPage>
   );
 }

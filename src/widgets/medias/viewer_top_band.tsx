@@ -1,6 +1,24 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FileDownloadIcon from '@mui/icons-material/FileDownload';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
+import { CoreColors, withOpacity } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
+
+const Band = styled('div')({
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: '7vh',
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.3)),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  zIndex: 1,
+});
+
+const BandButton = styled(IconButton)({ color: toCssColor(CoreColors.white) });
 
 /** The band over a full-screen viewer's top edge: back at the left, download at the right when given. */
 export function ViewerTopBand({
@@ -11,40 +29,27 @@ export function ViewerTopBand({
   readonly onDownload?: () => void;
 }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        height: '7vh',
-        backgroundColor: 'rgba(0, 0, 0, 0.3)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        zIndex: 1,
-      }}
-    >
-      <IconButton aria-label="Quay lại" onClick={onBack} sx={{ color: 'white' }}>
+    <Band>
+      <BandButton aria-label="Quay lại" onClick={onBack}>
         <ArrowBackIcon sx={{ fontSize: 24 }} />
-      </IconButton>
+      </BandButton>
       {onDownload ? (
-        <IconButton aria-label="Tải về" onClick={onDownload} sx={{ color: 'white' }}>
+        <BandButton aria-label="Tải về" onClick={onDownload}>
           <FileDownloadIcon sx={{ fontSize: 24 }} />
-        </IconButton>
+        </BandButton>
       ) : null}
-    </div>
+    </Band>
   );
 }
 
 /** A full-screen viewer's page: black, the system's safe area kept clear. */
-export const viewerPageStyle = {
+export const ViewerPage = styled('div')({
   flex: 1,
   position: 'relative',
   display: 'flex',
   flexDirection: 'column',
-  backgroundColor: 'black',
+  backgroundColor: toCssColor(CoreColors.black),
   overflow: 'hidden',
   padding:
     'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-} as const;
+});

@@ -1,6 +1,9 @@
 import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, WheelEvent as ReactWheelEvent } from 'react';
+import { CoreColors, withOpacity } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
 
 interface View {
   readonly scale: number;
@@ -65,6 +68,18 @@ function zoomAbout(view: View, scale: number, px: number, py: number): View {
   const ratio = scale / view.scale;
   return { scale, x: px - (px - view.x) * ratio, y: py - (py - view.y) * ratio };
 }
+
+const Failed = styled('div')({ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' });
+
+const Box = styled('div')({ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' });
+
+const Picture = styled('img')({
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  transformOrigin: '0 0',
+  userSelect: 'none',
+});
 
 /** A picture that zooms with pinch, wheel and double tap and moves with a drag, within its bounds. */
 export function ZoomableImage({
@@ -211,30 +226,24 @@ export function ZoomableImage({
 
   if (failed) {
     return (
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <BrokenImageIcon sx={{ color: 'rgba(255, 255, 255, 0.6)', fontSize: 48 }} />
-      </div>
+      <Failed>
+        <BrokenImageIcon sx={{ color: toCssColor(withOpacity(CoreColors.white, 0.6)), fontSize: 48 }} />
+      </Failed>
     );
   }
 
   const zoomed = view.scale > minScale + 0.001;
   return (
-    <div
+    <Box
       ref={boxRef}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: inPager && !zoomed ? 'pan-x' : 'none',
-      }}
+      style={{ touchAction: inPager && !zoomed ? 'pan-x' : 'none' }}
     >
-      <img
+      <Picture
         src={src}
         alt={alt}
         draggable={false}
@@ -246,15 +255,8 @@ export function ZoomableImage({
         onError={() => {
           setFailed(true);
         }}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          transformOrigin: '0 0',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-          userSelect: 'none',
-        }}
+        style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
       />
-    </div>
+    </Box>
   );
 }

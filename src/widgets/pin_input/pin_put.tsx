@@ -1,6 +1,7 @@
-import styled from '@emotion/styled';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { useTextField } from '@/platform/text_editing_controller';
 import type { TextEditingController } from '@/platform/text_editing_controller';
@@ -22,7 +23,7 @@ export interface PinPutProps {
 }
 
 // The field lies over the boxes, so a tap on them brings up the keyboard; its own text never shows.
-const HiddenField = styled.input({
+const HiddenField = styled('input')({
   position: 'absolute',
   inset: 0,
   width: '100%',
@@ -36,6 +37,23 @@ const HiddenField = styled.input({
   // 16 keeps mobile browsers from zooming in on focus.
   fontSize: 16,
   '&::selection': { background: 'transparent' },
+});
+
+const Frame = styled('div')({ position: 'relative', width: '100%' });
+
+const Boxes = styled('div')({ display: 'flex', justifyContent: 'center', alignItems: 'center' });
+
+const PinBox = styled('div')({ padding: 8, margin: '0 10px' });
+
+const Digit = styled('span')(CoreTextStyle.style30RegularBlack);
+
+const Dot = styled('span')({
+  display: 'block',
+  width: 15,
+  height: 15,
+  marginTop: 5,
+  borderRadius: '50%',
+  background: toCssColor(CoreColors.pickerArrowColor),
 });
 
 /** A one-time code as a row of boxes over a field that the resident never sees. */
@@ -68,27 +86,14 @@ export function PinPut({ fieldsCount, onChanged, controller, inputLabel = 'Mã x
 
   const chars = Array.from(text);
   return (
-    <div style={{ position: 'relative', width: '100%' }}>
-      <div aria-hidden style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+    <Frame>
+      <Boxes aria-hidden>
         {Array.from({ length: fieldsCount }, (_, i) => (
-          <div key={i} data-testid="pin-box" style={{ padding: 8, margin: '0 10px' }}>
-            {i < chars.length ? (
-              <span style={CoreTextStyle.style30RegularBlack}>{chars[i]}</span>
-            ) : (
-              <span
-                style={{
-                  display: 'block',
-                  width: 15,
-                  height: 15,
-                  marginTop: 5,
-                  borderRadius: '50%',
-                  background: toCssColor(0xff9fabb1),
-                }}
-              />
-            )}
-          </div>
+          <PinBox key={i} data-testid="pin-box">
+            {i < chars.length ? <Digit>{chars[i]}</Digit> : <Dot />}
+          </PinBox>
         ))}
-      </div>
+      </Boxes>
       <HiddenField
         ref={field}
         {...bound}
@@ -96,6 +101,6 @@ export function PinPut({ fieldsCount, onChanged, controller, inputLabel = 'Mã x
         autoComplete="one-time-code"
         aria-label={inputLabel}
       />
-    </div>
+    </Frame>
   );
 }

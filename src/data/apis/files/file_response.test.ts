@@ -136,6 +136,16 @@ describe('downloads', () => {
     expect(await bytesAt(stored ?? '')).toEqual(PNG);
   });
 
+  it('fetches a path with a leading "/" from the website base, without a second "/"', async () => {
+    await expect(client.DownloadFiles('/files/don_mau.pdf', { pathStr: 'DVC' })).resolves.not.toBeNull();
+    expect(requested).toEqual(['/App.Lumora/website/files/don_mau.pdf']);
+  });
+
+  it('gives null and asks for nothing for an empty address', async () => {
+    await expect(client.DownloadFiles('', { pathStr: 'DVC' })).resolves.toBeNull();
+    expect(requested).toEqual([]);
+  });
+
   it('fetches an address already under the website base unchanged', async () => {
     const url = '/App.Lumora/website/files/anh_mau.png';
     await expect(client.DownloadFiles(url, { pathStr: 'PA' })).resolves.not.toBeNull();

@@ -6,6 +6,7 @@ import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_da
 import { localFileName } from '@/utils/file_local/local_file_name';
 import { appLogs } from '@/utils/logs';
 import { softCall } from '@/utils/networks/soft_call';
+import { websiteAddress } from '@/utils/website_address';
 import { FileDataSource } from './file_datasource';
 import type { DownloadOptions, DownloadProgress } from './file_datasource';
 
@@ -17,10 +18,6 @@ export interface FileResponseOptions {
   readonly files?: () => LocalFiles;
   readonly fileLocal?: () => FileLocalDataSource;
 }
-
-/** Whether `url` is a whole address already: a web address, or one under the website base. */
-const isWholeAddress = (url: string): boolean =>
-  /^https?:\/\//i.test(url) || url.startsWith(BuildSettings.websiteBase);
 
 export class FileResponse extends FileDataSource {
   private readonly fetcher: typeof fetch;
@@ -69,6 +66,7 @@ export class FileResponse extends FileDataSource {
     { pathStr = DEFAULT_DOWNLOAD_FOLDER, showDownloadProgress }: DownloadOptions = {},
   ): Promise<string | null> {
     return softCall('DownloadFiles', null, async () => {
+      if (url === '') throw new Error('DownloadFiles: no address');
       const response = await this.send(...downloadRequest(url));
       if (response.status < 200 || response.status > 299) {
         throw new Error(`DownloadFiles ${url}: status ${response.status}`);
@@ -121,7 +119,7 @@ function downloadRequest(url: string): [string, RequestInit] {
       { method: 'POST', body: new URLSearchParams({ fileUrl: url, fileName }) },
     ];
   }
-  return [isWholeAddress(url) ? url : BuildSettings.websiteBase + url, { method: 'GET' }];
+  return [websiteAddress(url), { method: 'GET' }];
 }
 
 /** The whole body, reporting the bytes received after each piece against the announced length. */

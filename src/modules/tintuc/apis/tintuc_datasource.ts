@@ -1,5 +1,4 @@
-import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
-import type { LikeResponseModel } from '@/modules/anninh/models/like_response_model';
+import type { AnNinhModel, LikeResponseModel } from '@/modules/anninh';
 import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
 
 export interface TinTucSuKienQuery {

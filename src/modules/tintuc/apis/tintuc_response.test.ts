@@ -65,6 +65,8 @@ describe('TinTucResponce.getTinTucSuKien', () => {
     });
     // A blank between date and time reads as the letter T.
     expect(page?.[1]?.ngayGioPostTin).toEqual(new Date(2024, 5, 2, 16, 5));
+    // Seven fraction digits, as the service often writes them, kept to the millisecond.
+    expect(page?.[2]?.ngayGioPostTin).toEqual(new Date(2024, 5, 1, 10, 0, 0, 123));
   });
 
   it('reads a last, shorter page (a plain date, an empty picture), and an empty page as an empty list', async () => {

@@ -1,32 +1,24 @@
-import { parseIsoDateTime } from './tintuc_congan_lst_result';
+import { JsonFormatException } from '@/utils/json_fields';
+import { TinTucCongAn_Lst_Result } from './tintuc_congan_lst_result';
 
-describe('parseIsoDateTime', () => {
-  it.each([
-    ['2024-06-03T08:30:00', new Date(2024, 5, 3, 8, 30)],
-    ['2024-06-03 08:30:00', new Date(2024, 5, 3, 8, 30)],
-    ['2024-06-03T08:30', new Date(2024, 5, 3, 8, 30)],
-    ['2024-06-03T08:30:15.250', new Date(2024, 5, 3, 8, 30, 15, 250)],
-    ['2024-06-03T08:30:15.2503', new Date(2024, 5, 3, 8, 30, 15, 250)],
-    ['2024-06-03', new Date(2024, 5, 3)],
-    ['2024-06-03T01:30:00Z', new Date(Date.UTC(2024, 5, 3, 1, 30))],
-    ['2024-06-03T08:30:00+07:00', new Date(Date.UTC(2024, 5, 3, 1, 30))],
-    ['2024-06-03T00:30:00-0130', new Date(Date.UTC(2024, 5, 3, 2, 0))],
-    [
-      '0099-01-02',
-      (() => {
-        const d = new Date(2000, 0, 2);
-        d.setFullYear(99);
-        return d;
-      })(),
-    ],
-  ])('reads %j', (text, date) => {
-    expect(parseIsoDateTime(text)).toEqual(date);
+const article = { id: 7, tieuDe: 'Tin', hinhDaiDien: 'uploads/tintuc/a.jpg', luotLike: 2 };
+
+describe('TinTucCongAn_Lst_Result.fromJson', () => {
+  it('reads a publication time with seven fraction digits, to the millisecond', () => {
+    const read = TinTucCongAn_Lst_Result.fromJson({
+      ...article,
+      ngayGioPostTin: '2025-03-14T08:30:15.1234567',
+    });
+    expect(read).toMatchObject({ id: 7, ngayGioPostTin: new Date(2025, 2, 14, 8, 30, 15, 123) });
   });
 
-  it.each(['', '03/06/2024', '2024-6-3', '2024-06-03T8:30', 'hôm nay', '2024-06-03T08:30:00 GMT'])(
-    'refuses %j',
-    (text) => {
-      expect(() => parseIsoDateTime(text)).toThrow(/ISO 8601/);
-    },
-  );
+  it.each([
+    ['is absent', {}],
+    ['is null', { ngayGioPostTin: null }],
+    ['is empty', { ngayGioPostTin: '' }],
+    ['is a day that does not exist', { ngayGioPostTin: '2025-02-30T08:00:00' }],
+    ['is a number', { ngayGioPostTin: 1717378200000 }],
+  ])('fails when the publication time %s', (_, date) => {
+    expect(() => TinTucCongAn_Lst_Result.fromJson({ ...article, ...date })).toThrow(JsonFormatException);
+  });
 });

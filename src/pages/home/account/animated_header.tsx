@@ -1,8 +1,11 @@
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { CoreColors, CoreShadows, linearGradient } from '@/core/colors';
 import type { CoreSize } from '@/core/core_size_util';
 import { CoreFontFamily } from '@/core/text_styles';
+import { toCssColor } from '@/utils/color_extends';
 
 /** How the account header is drawn; there is one way. */
 export enum HeaderAppearance {
@@ -64,23 +67,85 @@ export interface AnimatedHeaderProps {
   readonly onEdit: () => void;
 }
 
+const Floating = styled('span')({ position: 'absolute', whiteSpace: 'nowrap', pointerEvents: 'none' });
+
+const ExpandedName = styled(Floating)({
+  top: 160,
+  left: 0,
+  right: 0,
+  height: 50,
+  textAlign: 'center',
+  fontFamily: CoreFontFamily.medium,
+  color: toCssColor(CoreColors.headingColor),
+});
+
+const Title = styled(Floating)({
+  top: 15,
+  left: 0,
+  right: 0,
+  height: 50,
+  lineHeight: '50px',
+  textAlign: 'center',
+  fontFamily: CoreFontFamily.bold,
+  color: toCssColor(CoreColors.white),
+});
+
+const CollapsedName = styled(Floating)({
+  left: 50,
+  top: 12,
+  color: toCssColor(CoreColors.white),
+  fontFamily: CoreFontFamily.bold,
+  fontWeight: 700,
+});
+
 /** A line of text that is not drawn at a size of 0 or less; taps go through it to the buttons below. */
 function SizedText({
   fontSize,
-  style,
+  Text,
   children,
 }: {
   fontSize: number;
-  style: CSSProperties;
+  Text: typeof Floating;
   children: ReactNode;
 }) {
   if (fontSize <= 0) return null;
-  return (
-    <span style={{ position: 'absolute', whiteSpace: 'nowrap', pointerEvents: 'none', fontSize, ...style }}>
-      {children}
-    </span>
-  );
+  return <Text style={{ fontSize }}>{children}</Text>;
 }
+
+const Header = styled('div')({
+  position: 'relative',
+  overflow: 'hidden',
+  background: toCssColor(CoreColors.pageBackground),
+});
+
+const Arc = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  background: linearGradient('to top', CoreColors.navigationBarColorEnd, CoreColors.navigationBarColorStart),
+});
+
+const Avatar = styled('img')({
+  position: 'absolute',
+  boxSizing: 'border-box',
+  borderRadius: '50%',
+  border: `2px solid ${toCssColor(CoreColors.white)}`,
+  boxShadow: CoreShadows.card,
+  background: toCssColor(CoreColors.lineColor),
+  objectFit: 'cover',
+  transition: 'left 100ms, top 100ms, width 100ms, height 100ms',
+});
+
+const EditButton = styled(IconButton)({
+  position: 'absolute',
+  top: 2,
+  right: 2,
+  width: 60,
+  height: 40,
+  borderRadius: '50%',
+  color: 'grey',
+});
+
+const EditIcon = styled('img')({ objectFit: 'contain' });
 
 /** The account header: the arc, the resident's picture and name, the title and the edit button. */
 export function AnimatedHeader({
@@ -95,91 +160,26 @@ export function AnimatedHeader({
   const clip = arcClipPath(width, height, p);
   const box = avatarBox(p, size);
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden', background: '#FAFAFA' }}>
-      <div
-        data-testid="header-arc"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: 'linear-gradient(to top, #4FC4DD, #4184D3)',
-          clipPath: clip === null ? undefined : `path('${clip}')`,
-        }}
-      />
-      <SizedText
-        fontSize={17 * p}
-        style={{
-          top: 160,
-          left: 0,
-          right: 0,
-          height: 50,
-          textAlign: 'center',
-          fontFamily: CoreFontFamily.medium,
-          color: '#1F274A',
-        }}
-      >
+    <Header style={{ width, height }}>
+      <Arc data-testid="header-arc" style={{ clipPath: clip === null ? undefined : `path('${clip}')` }} />
+      <SizedText fontSize={17 * p} Text={ExpandedName}>
         {hoTen}
       </SizedText>
-      <img
+      <Avatar
         src={avatar ?? 'images/hinhdaidien_macdinh.jpg'}
         alt="Ảnh đại diện"
-        style={{
-          position: 'absolute',
-          left: box.left,
-          top: box.top,
-          width: box.diameter,
-          height: box.diameter,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          border: '2px solid #fff',
-          boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
-          background: '#e0e0e0',
-          objectFit: 'cover',
-          transition: 'left 100ms, top 100ms, width 100ms, height 100ms',
-        }}
+        style={{ left: box.left, top: box.top, width: box.diameter, height: box.diameter }}
       />
-      <IconButton
-        aria-label="Chỉnh sửa hồ sơ"
-        onClick={onEdit}
-        style={{
-          position: 'absolute',
-          top: 2,
-          right: 2,
-          width: 60,
-          height: 40,
-          borderRadius: '50%',
-          color: 'grey',
-        }}
-      >
-        <img
-          src="images/accounts/icon_change_profile.png"
-          alt=""
-          width={25}
-          height={25}
-          style={{ objectFit: 'contain' }}
-        />
-      </IconButton>
-      <SizedText
-        fontSize={20 * p}
-        style={{
-          top: 15,
-          left: 0,
-          right: 0,
-          height: 50,
-          lineHeight: '50px',
-          textAlign: 'center',
-          fontFamily: CoreFontFamily.bold,
-          color: '#fff',
-        }}
-      >
+      <EditButton aria-label="Chỉnh sửa hồ sơ" onClick={onEdit}>
+        <EditIcon src="images/accounts/icon_change_profile.png" alt="" width={25} height={25} />
+      </EditButton>
+      <SizedText fontSize={20 * p} Text={Title}>
         CÁ NHÂN
       </SizedText>
-      <SizedText
-        fontSize={p > 0 ? 0 : 17}
-        style={{ left: 50, top: 12, color: '#fff', fontFamily: CoreFontFamily.bold, fontWeight: 700 }}
-      >
+      <SizedText fontSize={p > 0 ? 0 : 17} Text={CollapsedName}>
         {hoTen}
       </SizedText>
-    </div>
+    </Header>
   );
 }
 
@@ -191,6 +191,22 @@ export interface AnimatedPageProps {
   readonly header: (progress: number, extent: number) => ReactNode;
   readonly children: ReactNode;
 }
+
+const Page = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const Scroller = styled('div')({ position: 'absolute', inset: 0, overflowY: 'auto' });
+
+const HeaderRoom = styled('div')({ height: HEADER_MAX_EXTENT });
+
+const Sheet = styled('section')({
+  marginTop: 20,
+  background: toCssColor(CoreColors.white),
+  border: `1px solid ${toCssColor(CoreColors.white)}`,
+  borderRadius: 20,
+  boxShadow: CoreShadows.sheet,
+});
+
+const PinnedHeader = styled('div')({ position: 'absolute', top: 0, left: 0, right: 0 });
 
 /**
  * A scrolling page under a pinned header that shrinks from 180 to 50 as the page scrolls; a scroll that
@@ -242,32 +258,19 @@ export function AnimatedPage({ header, children }: AnimatedPageProps) {
   const shrink = Math.min(Math.max(offset, 0), HEADER_MAX_EXTENT);
   const extent = Math.max(HEADER_MIN_EXTENT, HEADER_MAX_EXTENT - shrink);
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <div
+    <Page>
+      <Scroller
         ref={scroller}
         data-testid="account-scroll"
         onScroll={(event) => {
           setOffset(event.currentTarget.scrollTop);
         }}
         onScrollEnd={onScrollEnd}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <div style={{ height: HEADER_MAX_EXTENT }} />
-        <section
-          style={{
-            marginTop: 20,
-            background: '#fff',
-            border: '1px solid #fff',
-            borderRadius: 20,
-            boxShadow: '0 -3px 10px rgba(158, 158, 158, 0.5)',
-          }}
-        >
-          {children}
-        </section>
-      </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: extent }}>
-        {header(headerProgress(shrink), extent)}
-      </div>
-    </div>
+        <HeaderRoom />
+        <Sheet>{children}</Sheet>
+      </Scroller>
+      <PinnedHeader style={{ height: extent }}>{header(headerProgress(shrink), extent)}</PinnedHeader>
+    </Page>
   );
 }

@@ -1,5 +1,5 @@
-import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
-import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import { TinTucDataSource } from '@/modules/tintuc';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc';
 import { locator } from '@/platform/locator';
 import { Cubit } from '@/platform/state/cubit';
 import {

@@ -1,4 +1,4 @@
-import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc';
 import { Equatable } from '@/platform/state/equatable';
 
 /** The states of the dashboard's latest news. */

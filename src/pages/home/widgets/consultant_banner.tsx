@@ -1,47 +1,20 @@
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
+import { styled } from '@mui/material/styles';
+import { CoreColors, linearGradient } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
-import { overlay } from '@/platform/overlay/overlay';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
-import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
+import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';
 import { openRoute } from '@/pages/home/open_route';
 
-const WHITE = 0xffffffff;
-const BLUE = 0xff2196f3;
-
 /** Tells a resident whose firm is registered already; only its button closes it. */
 function showAlreadyConsultant(): Promise<unknown> {
-  return overlay.show<never>(
-    (close) => (
-      <Dialog open aria-labelledby="already-consultant-title">
-        <DialogTitle
-          id="already-consultant-title"
-          style={CoreTextStyle.mediumTextFont({ fontSize: CoreFontSize.maxSize })}
-        >
-          Thông báo
-        </DialogTitle>
-        <DialogContent style={CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize })}>
-          Ông/Bà đã là đơn vị tư vấn.
-        </DialogContent>
-        <DialogActions>
-          <Button
-            style={CoreTextStyle.mediumTextFont({ color: BLUE, fontSize: CoreFontSize.titleSize })}
-            onClick={() => {
-              close();
-            }}
-          >
-            Đóng
-          </Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { dismissOnBack: true },
-  );
+  return showConfirmDialog({
+    title: 'Thông báo',
+    text: 'Ông/Bà đã là đơn vị tư vấn.',
+    buttons: [{ label: 'Đóng', value: undefined }],
+  });
 }
 
 function register(): void {
@@ -54,51 +27,59 @@ function register(): void {
   else void openRoute(NamePage.dangKyThietKeXayDungHome);
 }
 
+const Banner = styled('aside')({
+  margin: '12px 16px',
+  padding: '12px 12px 12px 0',
+  borderRadius: 10,
+  background: linearGradient(
+    'to right',
+    CoreColors.navigationBarColorEnd,
+    CoreColors.navigationBarColorStart,
+  ),
+  display: 'flex',
+  alignItems: 'flex-end',
+  overflow: 'hidden',
+});
+
+const Picture = styled('img')({ width: '40%', height: 'auto', flexShrink: 0 });
+
+const Column = styled('div')({
+  flex: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 10,
+});
+
+const Invitation = styled('p')({
+  margin: 0,
+  textAlign: 'right',
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+});
+
+const RegisterButton = styled('button')({
+  border: 0,
+  borderRadius: 6,
+  padding: '6px 14px',
+  background: toCssColor(CoreColors.orangeRed),
+  cursor: 'pointer',
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.white }),
+});
+
 /** The banner that invites design-consultant firms to register. */
 export function ConsultantBanner({ deviceWidth }: { readonly deviceWidth: number }) {
   return (
-    <aside
-      style={{
-        margin: '12px 16px',
-        padding: '12px 12px 12px 0',
-        borderRadius: 10,
-        background: `linear-gradient(to right, ${toCssColor(ColorExtends.fromHex('#4fc4dd'))}, ${toCssColor(ColorExtends.fromHex('#4184d3'))})`,
-        display: 'flex',
-        alignItems: 'flex-end',
-        overflow: 'hidden',
-      }}
-    >
-      <img
-        src="images/icon_groupdangky.png"
-        alt=""
-        style={{ maxWidth: deviceWidth * 0.4, width: '40%', height: 'auto', flexShrink: 0 }}
-      />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 10 }}>
-        <p
-          style={{
-            margin: 0,
-            textAlign: 'right',
-            ...CoreTextStyle.regularTextFont({ color: WHITE, fontSize: CoreFontSize.titleSize }),
-          }}
-        >
+    <Banner>
+      <Picture src="images/icon_groupdangky.png" alt="" style={{ maxWidth: deviceWidth * 0.4 }} />
+      <Column>
+        <Invitation>
           Tổ chức tư vấn thiết kế có nhu cầu tham gia tư vấn về việc lập bản vẽ thiết kế phục vụ cấp phép xây
           dựng qua mạng. Vui lòng đăng ký tại đây.
-        </p>
-        <button
-          type="button"
-          onClick={register}
-          style={{
-            border: 0,
-            borderRadius: 6,
-            padding: '6px 14px',
-            background: toCssColor(ColorExtends.fromHex('#ff4500')),
-            cursor: 'pointer',
-            ...CoreTextStyle.regularTextFont({ color: WHITE }),
-          }}
-        >
+        </Invitation>
+        <RegisterButton type="button" onClick={register}>
           Đăng Ký
-        </button>
-      </div>
-    </aside>
+        </RegisterButton>
+      </Column>
+    </Banner>
   );
 }

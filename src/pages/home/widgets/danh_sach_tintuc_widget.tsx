@@ -1,6 +1,6 @@
-import { ItemCustomTinTuc } from '@/modules/anninh/widgets/item_custom_tintuc';
+import { ItemCustomTinTuc } from '@/modules/anninh';
 import { useBloc, useBlocState } from '@/platform/state/react';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
 import { openRoute } from '@/pages/home/open_route';

@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 import styled from '@emotion/styled';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { ColorExtends, toCssColor } from '@/utils/color_extends';
 import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';

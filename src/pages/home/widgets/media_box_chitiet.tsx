@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
-import { AppBarCustom } from '@/widgets/appbar_custom';
+import { GradientTitleBar } from '@/widgets/title_bar';
 import { webPageAddress } from './media_box_link';
 
 export interface MediaBoxChiTietProps {
@@ -19,12 +19,7 @@ export default function MediaBoxChiTiet({ url, title }: MediaBoxChiTietProps) {
   const address = webPageAddress(url);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <AppBarCustom
-        title={title.toUpperCase()}
-        gradientStart={CoreColors.navigationBarColorStart}
-        gradientEnd={CoreColors.navigationBarColorEnd}
-        leftIcon={<ArrowBack />}
-      />
+      <GradientTitleBar title={title.toUpperCase()} leftIcon={<ArrowBack />} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {address === null ? null : (
           <iframe

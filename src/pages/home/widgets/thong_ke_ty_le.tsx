@@ -173,20 +173,18 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
   );
   const [shown, setShown] = useState(() => nextShown(NOTHING_SHOWN, bloc.state));
 
-  useEffect(
-    () =>
-      bloc.stream.subscribe((state) => {
-        setShown((current) => nextShown(current, state));
-        // One run from start to end; a value that arrives later joins it where it stands.
-        if (state instanceof DashboardMainStateSuccess && controller.value === 0 && !controller.isAnimating) {
-          void controller.forward();
-        }
-      }),
-    [bloc, controller],
-  );
   useEffect(() => {
-    void bloc.getDataThongKe();
-  }, [bloc]);
+    const show = (state: DashboardMainState) => {
+      setShown((current) => nextShown(current, state));
+      // One run from start to end; a value that arrives later joins it where it stands.
+      if (state instanceof DashboardMainStateSuccess && controller.value === 0 && !controller.isAnimating) {
+        void controller.forward();
+      }
+    };
+    // The holder may have loaded before this view subscribed: it starts with its creation.
+    show(bloc.state);
+    return bloc.stream.subscribe(show);
+  }, [bloc, controller]);
   useEffect(
     () => () => {
       controller.stop();

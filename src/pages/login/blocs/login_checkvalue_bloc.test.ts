@@ -4,7 +4,7 @@ import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result'
 import { locator } from '@/platform/locator';
 import { expectStates } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FakeLogin, RecordingNavigation } from '@/test/fakes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';

@@ -5,7 +5,7 @@ import { locator } from '@/platform/locator';
 import { Cubit } from '@/platform/state/cubit';
 import { Subject } from '@/platform/state/subject';
 import type { Subscribable } from '@/platform/state/subject';
-import { NamePage } from '@/routes';
+import { NamePage } from '@/route_params';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';

@@ -1,0 +1,1 @@
+export { MediaPhanAnhLoaiChucNang } from './models/media_phananh_loai_chucnang';
