@@ -1,5 +1,6 @@
-import { keyframes } from '@emotion/react';
-import styled from '@emotion/styled';
+import { keyframes, styled } from '@mui/material/styles';
+import { CoreColors, withOpacity } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
 import { BuildSettings } from './build_settings';
 import { probeConnectivity } from './platform/connectivity';
 import { overlay } from './platform/overlay/overlay';
@@ -73,39 +74,41 @@ interface StartupAlert {
 
 const slideUp = keyframes`from { transform: translateY(100%); } to { transform: translateY(0); }`;
 
-const Layer = styled.div<{ shade: number }>(({ shade }) => ({
+const separator = `0.5px solid ${toCssColor(CoreColors.cupertinoSeparator)}`;
+
+const Layer = styled('div')<{ shade: number }>(({ shade }) => ({
   position: 'absolute',
   inset: 0,
   zIndex: 1400,
   pointerEvents: 'auto',
-  backgroundColor: `rgba(0, 0, 0, ${shade})`,
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, shade)),
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
   animation: `${slideUp} 250ms ease-out`,
 }));
 
-const Alert = styled.div<{ slideMs: number }>(({ slideMs }) => ({
+const Alert = styled('div')<{ slideMs: number }>(({ slideMs }) => ({
   width: 270,
   borderRadius: 14,
   overflow: 'hidden',
-  background: 'rgba(248, 248, 248, 0.98)',
+  background: toCssColor(CoreColors.cupertinoAlertFill),
   textAlign: 'center',
   fontFamily: 'Roboto-Regular, Roboto, sans-serif',
   animation: `${slideUp} ${slideMs}ms ease-out`,
   '& h2': { margin: 0, padding: '19px 16px 2px', fontSize: 17, fontWeight: 600 },
   '& p': { margin: 0, padding: '0 16px 19px', fontSize: 13, whiteSpace: 'pre-line' },
-  '& .actions': { display: 'flex', borderTop: '0.5px solid rgba(60, 60, 67, 0.29)' },
+  '& .actions': { display: 'flex', borderTop: separator },
   '& button': {
     flex: 1,
     minHeight: 44,
     border: 0,
     background: 'none',
-    color: '#007aff',
+    color: toCssColor(CoreColors.cupertinoBlue),
     fontSize: 17,
     cursor: 'pointer',
   },
-  '& button + button': { borderLeft: '0.5px solid rgba(60, 60, 67, 0.29)' },
+  '& button + button': { borderLeft: separator },
 }));
 
 /** An iOS-style alert over a layer that takes every touch; it slides in from the bottom edge. */

@@ -8,7 +8,7 @@ import type {
   ThongKeHoSo_List,
   ThongKeHoSo_Tong,
 } from '@/data/models/dashboard_models';
-import type { ThongBaoResult } from '@/data/models/thong_bao_result';
+import { ThongBaoResult } from '@/data/models/thong_bao_result';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
@@ -177,6 +177,25 @@ export class FakeTinTuc extends TinTucDataSource {
     throw new Error('not used');
   }
 }
+
+/** News notifications numbered `from` on, titled "Tin <number>". */
+export const newsNotifications = (from: number, count: number): ThongBaoResult[] =>
+  Array.from(
+    { length: count },
+    (_, i) =>
+      new ThongBaoResult(
+        from + i,
+        'TinTuc',
+        'topic_tintuc',
+        'Tin tức',
+        `Tin ${from + i}`,
+        'Nội dung',
+        null,
+        null,
+        null,
+        `${from + i}`,
+      ),
+  );
 
 /** Answers the inbox's pages with the queued replies, or null once they run out, noting each page asked. */
 export class FakeThongBao extends ThongBaoDataSource {

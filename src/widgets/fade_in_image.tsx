@@ -11,8 +11,10 @@ interface FadeInImageProps {
   readonly alt?: string;
   /** How the loaded picture fills the box. */
   readonly fit?: CSSProperties['objectFit'];
-  /** The box: its size, corners and placement. */
+  /** The box's size where the screen computes it. */
   readonly style?: CSSProperties;
+  /** The box's look: its size, corners and placement, from `styled(FadeInImage)`. */
+  readonly className?: string;
 }
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -24,7 +26,7 @@ const Layer = styled('img')({ position: 'absolute', inset: 0, width: '100%', hei
 const Picture = styled(Layer)({ transition: 'opacity 300ms ease-in' });
 
 /** A network picture that fades in over "images/loading.gif" and falls back to "images/default.jpg". */
-export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImageProps) {
+export function FadeInImage({ src, alt = '', fit = 'cover', style, className }: FadeInImageProps) {
   const [shown, setShown] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
   // A new address starts loading again.
   const status: Status = src === '' ? 'failed' : shown.src === src ? shown.status : 'loading';
@@ -32,7 +34,7 @@ export function FadeInImage({ src, alt = '', fit = 'cover', style }: FadeInImage
     setShown({ src, status: next });
   };
   return (
-    <Box style={style}>
+    <Box className={className} style={style}>
       {status === 'loaded' ? null : (
         <Layer
           src={status === 'failed' ? FALLBACK_PICTURE : LOADING_PICTURE}

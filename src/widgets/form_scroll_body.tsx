@@ -1,5 +1,9 @@
+import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import type { ReactNode, SyntheticEvent } from 'react';
+import { CoreColors } from '@/core/colors';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { toCssColor } from '@/utils/color_extends';
 
 /** Moves the focus away from a field, hiding the keyboard, when the page itself and not a control is tapped. */
 export function blurOnPageTap(event: SyntheticEvent<HTMLElement>): void {
@@ -21,4 +25,31 @@ const Body = styled('div')({
 /** The scrolling body of a form page; a tap beside its controls hides the keyboard. */
 export function FormScrollBody({ children }: { readonly children: ReactNode }) {
   return <Body onClick={blurOnPageTap}>{children}</Body>;
+}
+
+const Submit = styled(Button)({
+  height: 60,
+  flexShrink: 0,
+  borderRadius: 4,
+  '&, &:hover': { background: toCssColor(CoreColors.tabbarLabelBlueColor) },
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.maxSize }),
+  // Greyed by the toolkit while disabled; the label stays white.
+  '&.Mui-disabled': { color: toCssColor(CoreColors.white) },
+});
+
+/** A form's send button at the foot of its body: white text on blue. */
+export function SubmitButton({
+  children,
+  onClick,
+  disabled = false,
+}: {
+  readonly children: ReactNode;
+  readonly onClick: () => void;
+  readonly disabled?: boolean;
+}) {
+  return (
+    <Submit variant="contained" disableElevation disabled={disabled} onClick={onClick}>
+      {children}
+    </Submit>
+  );
 }

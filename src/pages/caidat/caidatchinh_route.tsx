@@ -1,29 +1,30 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreColors } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
+import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
+import { SettingList, SettingRow, SettingTitle } from './setting_row';
 
 /** One settings row: its title and an arrow; a tap does nothing. */
 export function ItemSetting({ title }: { readonly title: string }) {
   return (
-    <li style={{ listStyle: 'none', padding: 16, display: 'flex', alignItems: 'center' }}>
-      <span style={{ flex: 1, ...CoreTextStyle.mediumTextFont({ fontSize: CoreFontSize.titleSize }) }}>
-        {title}
-      </span>
-      <ChevronRightIcon style={{ color: '#768992' }} />
-    </li>
+    <SettingRow>
+      <SettingTitle>{title}</SettingTitle>
+      <ChevronRightIcon sx={{ color: toCssColor(CoreColors.mutedTextColor) }} />
+    </SettingRow>
   );
 }
 
 /** The settings page. */
 export default function CaiDatChinhPage() {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <ScreenPage>
       <GradientTitleBar title="CÀI ĐẶT" />
-      <ul style={{ margin: 0, padding: 0 }}>
+      <SettingList>
         <ItemSetting title="Thông báo" />
         <ItemSetting title="Xác thực vân tay" />
         <ItemSetting title="Ngôn ngữ" />
-      </ul>
-    </div>
+      </SettingList>
+    </ScreenPage>
   );
 }

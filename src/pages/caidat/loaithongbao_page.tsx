@@ -1,14 +1,34 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import Switch from '@mui/material/Switch';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreColors } from '@/core/colors';
 import type { LoaiThongBaoResult } from '@/data/models/loai_thong_bao_result';
 import { useBloc, useBlocState } from '@/platform/state/react';
 import { Routes } from '@/routes';
+import { toCssColor } from '@/utils/color_extends';
+import { ScreenPage } from '@/widgets/screen_page';
+import { PlainTitleBar } from '@/widgets/title_bar';
 import { LoaiThongBaoCubit } from './loaithongbao_cubit';
+import { SettingList, SettingRow, SettingTitle } from './setting_row';
 
-const OFF = '#c0ccd2';
+const off = toCssColor(CoreColors.titleBarLineColor);
+
+const Row = styled(SettingRow)({ gap: 8 });
+
+const OffSwitch = styled(Switch)({
+  '& .MuiSwitch-switchBase:not(.Mui-checked) .MuiSwitch-thumb': { color: off },
+  '& .MuiSwitch-switchBase:not(.Mui-checked) + .MuiSwitch-track': { backgroundColor: off },
+});
+
+const Categories = styled(SettingList)({ flex: 1, minHeight: 0, overflowY: 'auto' });
+
+const Strip = styled('li')({
+  listStyle: 'none',
+  height: 10,
+  background: toCssColor(CoreColors.sectionGapColor),
+});
 
 /** One category with its switch; the switch shows only what the page gives it. */
 export function ItemSetingNotification({
@@ -21,28 +41,16 @@ export function ItemSetingNotification({
   readonly callbackSwitch: (value: boolean) => void;
 }) {
   return (
-    <li style={{ listStyle: 'none', padding: 16, display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          ...CoreTextStyle.mediumTextFont({ fontSize: CoreFontSize.titleSize }),
-        }}
-      >
-        {title}
-      </span>
-      <Switch
+    <Row>
+      <SettingTitle>{title}</SettingTitle>
+      <OffSwitch
         checked={isSwitched}
         onChange={(_, checked) => {
           callbackSwitch(checked);
         }}
         slotProps={{ input: { 'aria-label': title } }}
-        sx={{
-          '& .MuiSwitch-switchBase:not(.Mui-checked) .MuiSwitch-thumb': { color: OFF },
-          '& .MuiSwitch-switchBase:not(.Mui-checked) + .MuiSwitch-track': { backgroundColor: OFF },
-        }}
       />
-    </li>
+    </Row>
   );
 }
 
@@ -53,40 +61,33 @@ export function LoaiThongBaoPage() {
   const list: readonly LoaiThongBaoResult[] = loaiThongBaos ?? [];
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <header style={{ height: 60, flexShrink: 0, display: 'flex', alignItems: 'center' }}>
-        <IconButton
-          aria-label="Quay lại"
-          onClick={() => {
-            Routes.router.pop();
-          }}
-        >
-          <ArrowBackIcon style={{ fontSize: 40, color: '#333b60' }} />
-        </IconButton>
-        <h1
-          style={{
-            flex: 1,
-            margin: 0,
-            textAlign: 'center',
-            ...CoreTextStyle.mediumTextFont({ fontSize: CoreFontSize.maxSize }),
-          }}
-        >
-          CÀI ĐẶT THÔNG BÁO
-        </h1>
-        <IconButton
-          aria-label="Lưu"
-          style={{ marginRight: 10 }}
-          onClick={() => {
-            cubit.submitChangeTopic();
-          }}
-        >
-          <CheckIcon style={{ fontSize: 36, color: '#58c93f' }} />
-        </IconButton>
-      </header>
-      <ul style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: 0, padding: 0 }}>
-        {list.length === 0 ? null : (
-          <li aria-hidden style={{ listStyle: 'none', height: 10, background: '#e8edef' }} />
-        )}
+    <ScreenPage>
+      <PlainTitleBar
+        title="CÀI ĐẶT THÔNG BÁO"
+        left={
+          <IconButton
+            aria-label="Quay lại"
+            onClick={() => {
+              Routes.router.pop();
+            }}
+          >
+            <ArrowBackIcon sx={{ fontSize: 40, color: toCssColor(CoreColors.titleColor) }} />
+          </IconButton>
+        }
+        right={
+          <IconButton
+            aria-label="Lưu"
+            sx={{ marginRight: '10px' }}
+            onClick={() => {
+              cubit.submitChangeTopic();
+            }}
+          >
+            <CheckIcon sx={{ fontSize: 36, color: toCssColor(CoreColors.checkGreen) }} />
+          </IconButton>
+        }
+      />
+      <Categories>
+        {list.length === 0 ? null : <Strip aria-hidden />}
         {list.map((item, index) => (
           <ItemSetingNotification
             key={`${item.maLoaiThongBao ?? ''}-${index}`}
@@ -97,7 +98,7 @@ export function LoaiThongBaoPage() {
             }}
           />
         ))}
-      </ul>
-    </div>
+      </Categories>
+    </ScreenPage>
   );
 }

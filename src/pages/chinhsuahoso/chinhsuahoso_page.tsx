@@ -1,19 +1,20 @@
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import { BuildSettings } from '@/build_settings';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreColors } from '@/core/colors';
 import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen';
 import { probeConnectivity } from '@/platform/connectivity';
 import { BlocListener, useBloc, useBlocState } from '@/platform/state/react';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { toCssColor } from '@/utils/color_extends';
 import { websiteAddress } from '@/utils/website_address';
 import { customModalBottomSheet } from '@/widgets/modal_bottom_sheet_select_file';
 import { useMediaSource } from '@/widgets/medias/media_source';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
-import { showBusyDialog } from '@/pages/login/busy_dialog';
+import { showBusyDialog } from '@/widgets/busy_dialog';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import {
   ChinhSuaHoSoBloc,
@@ -24,7 +25,8 @@ import {
 } from './chinhsuahoso_bloc';
 import type { ChinhSuaHoSoState } from './chinhsuahoso_bloc';
 import { MediaChinhSuHoSoCubit } from './media_chinhsuahoso_cubit';
-import { FormScrollBody } from '@/widgets/form_scroll_body';
+import { FormScrollBody, SubmitButton } from '@/widgets/form_scroll_body';
+import { ScreenPage } from '@/widgets/screen_page';
 
 const EMAIL =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -45,48 +47,60 @@ const warn = (message: string) => {
   showFlushbar(LoaiThongBao.canhBao, message, { tgianHienThi: 2 });
 };
 
+const AvatarBox = styled('div')({ position: 'relative', width: 100, height: 100, margin: '16px auto' });
+
+const Circle = styled('img')({
+  position: 'absolute',
+  inset: 0,
+  width: 100,
+  height: 100,
+  borderRadius: '50%',
+  objectFit: 'cover',
+});
+
+const AvatarBusy = styled(CircularProgress)({ position: 'absolute', inset: 30 });
+
+const CameraButton = styled('button')({
+  position: 'absolute',
+  right: 1,
+  bottom: 1,
+  width: 28,
+  height: 28,
+  padding: 4,
+  border: 0,
+  borderRadius: 20,
+  background: toCssColor(CoreColors.sectionGapColor),
+  cursor: 'pointer',
+});
+
+const CameraIcon = styled('img')({ width: '100%', height: '100%' });
+
+const muted = toCssColor(CoreColors.mutedTextColor);
+
+const Field = styled(TextField)({
+  '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-disabled': {
+    color: muted,
+  },
+  '& .MuiInputBase-input.Mui-disabled': { color: muted, WebkitTextFillColor: muted },
+});
+
+const Gap = styled('div')({ height: 16 });
+
+const Spring = styled('div')({ flex: 1, minHeight: 32 });
+
 function Avatar({ onTapCamera }: { readonly onTapCamera: () => void }) {
   const { avatarModel, isLoading } = useBlocState(useBloc(MediaChinhSuHoSoCubit));
   const stored = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text') ?? '';
   const source = useMediaSource(avatarModel.pathFile ?? stored, DEFAULT_AVATAR);
-  const circle = { position: 'absolute', inset: 0, width: 100, height: 100, borderRadius: '50%' } as const;
   return (
-    <div style={{ position: 'relative', width: 100, height: 100, margin: '16px auto' }}>
-      <img src={DEFAULT_AVATAR} alt="" style={{ ...circle, objectFit: 'cover' }} />
-      <img
-        src={source.src ?? DEFAULT_AVATAR}
-        alt="Ảnh đại diện"
-        data-testid="avatar-picture"
-        style={{ ...circle, objectFit: 'cover', background: 'transparent' }}
-      />
-      {isLoading === true ? (
-        <CircularProgress
-          thickness={4}
-          size={40}
-          aria-label="Đang tải ảnh"
-          style={{ position: 'absolute', inset: 30 }}
-        />
-      ) : null}
-      <button
-        type="button"
-        aria-label="Đổi ảnh đại diện"
-        onClick={onTapCamera}
-        style={{
-          position: 'absolute',
-          right: 1,
-          bottom: 1,
-          width: 28,
-          height: 28,
-          padding: 4,
-          border: 0,
-          borderRadius: 20,
-          background: '#e8edef',
-          cursor: 'pointer',
-        }}
-      >
-        <img src="images/icon_camera.png" alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
-    </div>
+    <AvatarBox>
+      <Circle src={DEFAULT_AVATAR} alt="" />
+      <Circle src={source.src ?? DEFAULT_AVATAR} alt="Ảnh đại diện" data-testid="avatar-picture" />
+      {isLoading === true ? <AvatarBusy thickness={4} size={40} aria-label="Đang tải ảnh" /> : null}
+      <CameraButton type="button" aria-label="Đổi ảnh đại diện" onClick={onTapCamera}>
+        <CameraIcon src="images/icon_camera.png" alt="" />
+      </CameraButton>
+    </AvatarBox>
   );
 }
 
@@ -165,24 +179,22 @@ export function ChinhSuaHoSoPage() {
     }
   };
 
-  const labelStyle = { color: '#768992' };
   return (
     <BlocListener bloc={bloc} listener={onState}>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+      <ScreenPage>
         <GradientTitleBar title="THÔNG TIN CÁ NHÂN" />
         <FormScrollBody>
           <Avatar onTapCamera={mediaSelection} />
-          <TextField
+          <Field
             variant="standard"
             label="Họ tên"
             value={hoTen}
             onChange={(event) => {
               setHoTen(event.target.value);
             }}
-            slotProps={{ inputLabel: { style: labelStyle } }}
           />
-          <div style={{ height: 16 }} />
-          <TextField
+          <Gap />
+          <Field
             variant="standard"
             label="Email"
             type="email"
@@ -190,42 +202,26 @@ export function ChinhSuaHoSoPage() {
             onChange={(event) => {
               setEmail(event.target.value);
             }}
-            slotProps={{ inputLabel: { style: labelStyle } }}
           />
-          <div style={{ height: 16 }} />
-          <TextField
+          <Gap />
+          <Field
             variant="standard"
             label="Số điện thoại"
             value={soDienThoai}
             disabled
-            slotProps={{
-              inputLabel: { style: labelStyle },
-              htmlInput: {
-                inputMode: 'numeric',
-                style: { color: '#768992', WebkitTextFillColor: '#768992' },
-              },
-            }}
+            slotProps={{ htmlInput: { inputMode: 'numeric' } }}
           />
-          <div style={{ flex: 1, minHeight: 32 }} />
-          <Button
-            variant="contained"
-            disableElevation
+          <Spring />
+          <SubmitButton
             disabled={uploading === true}
             onClick={() => {
               void save();
             }}
-            style={{
-              height: 60,
-              flexShrink: 0,
-              borderRadius: 4,
-              background: uploading === true ? undefined : '#079bd2',
-              ...CoreTextStyle.regularTextFont({ color: 0xffffffff, fontSize: CoreFontSize.maxSize }),
-            }}
           >
             Lưu
-          </Button>
+          </SubmitButton>
         </FormScrollBody>
-      </div>
+      </ScreenPage>
     </BlocListener>
   );
 }

@@ -1,4 +1,5 @@
 import ErrorOutlineOutlinedIcon from '@mui/icons-material/ErrorOutlineOutlined';
+import { CoreColors } from '@/core/colors';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { MediaPhanAnhLoaiChucNang } from '@/modules/phananhtructuyen';
 import type { ImagePicker, PickedImage } from '@/platform/image_picker';
@@ -7,6 +8,7 @@ import type { LocalFiles } from '@/platform/local_files';
 import { locator } from '@/platform/locator';
 import { Cubit } from '@/platform/state/cubit';
 import { Equatable } from '@/platform/state/equatable';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 
@@ -117,7 +119,7 @@ export class MediaChinhSuHoSoCubit extends Cubit<MediaHoSoState> {
         }),
       );
       showFlushbar(LoaiThongBao.thatBai, 'Tải tập tin lỗi !', {
-        icon: <ErrorOutlineOutlinedIcon style={{ color: '#ffffff', fontSize: 28 }} />,
+        icon: <ErrorOutlineOutlinedIcon sx={{ color: toCssColor(CoreColors.white), fontSize: 28 }} />,
       });
     }
   }

@@ -1,11 +1,13 @@
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
+import { CoreColors } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { MediaBoxModel } from '@/data/models/dashboard_models';
 import { BlocListener, useBloc } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
-import { ColorExtends } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { DashboardBloc } from './blocs/dashboard_bloc';
 import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
@@ -23,22 +25,41 @@ import { PullToRefresh } from './widgets/pull_to_refresh';
 import { ThongKeTyLe } from './widgets/thong_ke_ty_le';
 import { WidgetListMediaBox } from './widgets/widget_list_media_box';
 
-const hex = (text: string) => ColorExtends.fromHex(text);
-const COLORS = {
-  mucDoHaiLong: hex('#2fa769'),
-  mucDoHaiLongBackground: hex('#60cc58'),
-  hoSoXuLy: hex('#079bd2'),
-  hoSoXuLyBackground: hex('#0d3178'),
-  textTitle: hex('#333b60'),
-};
+const Tab = styled('div')({
+  flex: 1,
+  alignSelf: 'stretch',
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+});
+
+const Separator = styled('div')({ height: 2, background: toCssColor(CoreColors.dividerColor) });
+
+const News = styled('section')({ padding: '16px 0' });
+
+const NewsHeading = styled('div')({
+  display: 'flex',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: '0 16px 10px',
+});
+
+const NewsTitle = styled('h2')({
+  margin: 0,
+  ...CoreTextStyle.boldTextFont({ color: CoreColors.titleColor, fontSize: CoreFontSize.maxSize }),
+});
+
+const MoreNews = styled('button')({
+  border: 0,
+  padding: 0,
+  background: 'none',
+  cursor: 'pointer',
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.navy, fontSize: CoreFontSize.titleSize }),
+});
 
 /** The media-box links to show: those of a success that has any, else the ones shown before. */
 function mediaBoxShown(shown: readonly MediaBoxModel[], state: MediaBoxState): readonly MediaBoxModel[] {
   return state instanceof MediaBoxStateSuccess && state.listMediaBox.length > 0 ? state.listMediaBox : shown;
-}
-
-function Separator({ width }: { width: number }) {
-  return <div role="separator" style={{ width, height: 2, background: '#ebebeb' }} />;
 }
 
 /** The main tab: statistics, function grid, consultant banner, media box and the latest news. */
@@ -56,7 +77,7 @@ export function DashboardMain() {
   };
 
   return (
-    <div style={{ flex: 1, alignSelf: 'stretch', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    <Tab>
       <GradientTitleBar
         title="LUMORA TRỰC TUYẾN"
         leftIcon={null}
@@ -68,18 +89,18 @@ export function DashboardMain() {
       />
       <PullToRefresh onRefresh={refresh}>
         <ThongKeTyLe
-          colorHoSoXuLy={COLORS.hoSoXuLy}
-          colorHoSoXuLyBackground={COLORS.hoSoXuLyBackground}
-          colorMucDoHaiLong={COLORS.mucDoHaiLong}
-          colorMucDoHaiLongBackground={COLORS.mucDoHaiLongBackground}
-          colorTextTitle={COLORS.textTitle}
+          colorHoSoXuLy={CoreColors.tabbarLabelBlueColor}
+          colorHoSoXuLyBackground={CoreColors.navy}
+          colorMucDoHaiLong={CoreColors.emerald}
+          colorMucDoHaiLongBackground={CoreColors.lime}
+          colorTextTitle={CoreColors.titleColor}
           deviceHeight={height}
           deviceWidth={width}
         />
         <FunctionGrid />
-        <Separator width={width} />
+        <Separator role="separator" style={{ width }} />
         <ConsultantBanner deviceWidth={width} />
-        <Separator width={width} />
+        <Separator role="separator" style={{ width }} />
         <BlocListener
           bloc={mediaBox}
           listener={(state) => {
@@ -88,42 +109,21 @@ export function DashboardMain() {
         >
           <WidgetListMediaBox listMediaBox={listMediaBox} deviceWidth={width} />
         </BlocListener>
-        <section aria-label="Tin tức & sự kiện" style={{ padding: '16px 0' }}>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              alignItems: 'center',
-              padding: '0 16px 10px',
-            }}
-          >
-            <h2
-              style={{
-                margin: 0,
-                ...CoreTextStyle.boldTextFont({ color: COLORS.textTitle, fontSize: CoreFontSize.maxSize }),
-              }}
-            >
-              Tin tức &amp; sự kiện
-            </h2>
-            <button
+        <News aria-label="Tin tức & sự kiện">
+          <NewsHeading>
+            <NewsTitle>Tin tức &amp; sự kiện</NewsTitle>
+            <MoreNews
               type="button"
               onClick={() => {
                 tabs.add(new TabbedDashboardEventUpdated(AppTab.dashboardTinTuc));
               }}
-              style={{
-                border: 0,
-                padding: 0,
-                background: 'none',
-                cursor: 'pointer',
-                ...CoreTextStyle.regularTextFont({ color: hex('#0d3178'), fontSize: CoreFontSize.titleSize }),
-              }}
             >
               Xem thêm
-            </button>
-          </div>
+            </MoreNews>
+          </NewsHeading>
           <DanhSachTinTucWidget deviceWidth={width} deviceHeight={height} />
-        </section>
+        </News>
       </PullToRefresh>
-    </div>
+    </Tab>
   );
 }

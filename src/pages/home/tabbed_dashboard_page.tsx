@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import { locator } from '@/platform/locator';
@@ -60,6 +61,16 @@ function buildTabPages(): readonly ReactNode[] {
   });
 }
 
+const Shell = styled('div')({ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 });
+
+const Body = styled('main')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
 /** The home shell: the selected tab's page above the tab bar. */
 export function TabbedPageDashboard() {
   const bloc = useBloc(TabbedDashboardBloc);
@@ -81,13 +92,9 @@ export function TabbedPageDashboard() {
   };
 
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <main
-        style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        {tabPages[APP_TABS.indexOf(tab)]}
-      </main>
+    <Shell>
+      <Body>{tabPages[APP_TABS.indexOf(tab)]}</Body>
       <TabbedPage tab={tab} onTap={onTap} />
-    </div>
+    </Shell>
   );
 }

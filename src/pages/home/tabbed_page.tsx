@@ -1,6 +1,9 @@
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
+import { toCssColor } from '@/utils/color_extends';
 import { APP_TABS, AppTab } from './model/app_tab';
 
 const TAB_ITEMS: Readonly<Record<AppTab, { label: string; inactive: string; active: string }>> = {
@@ -26,27 +29,23 @@ const TAB_ITEMS: Readonly<Record<AppTab, { label: string; inactive: string; acti
   },
 };
 
-/** The toolkit's standard grey, in which inactive tab pictures are tinted. */
-const INACTIVE_TINT = '#9e9e9e';
+// Inactive tab pictures are tinted in the toolkit's standard grey.
+const InactiveIcon = styled('span')({
+  display: 'inline-block',
+  width: 20,
+  height: 20,
+  backgroundColor: toCssColor(CoreColors.grey),
+});
 
 function TabIcon({ src, active }: { src: string; active: boolean }) {
   if (active) return <img src={src} alt="" width={20} height={20} data-active="true" />;
   const mask = `url(${src}) center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden="true"
-      data-active="false"
-      style={{
-        display: 'inline-block',
-        width: 20,
-        height: 20,
-        backgroundColor: INACTIVE_TINT,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
+  return <InactiveIcon aria-hidden="true" data-active="false" style={{ mask, WebkitMask: mask }} />;
 }
+
+const SelectedLabel = styled('span')(CoreTextStyle.style12RegularBlue);
+
+const Label = styled('span')(CoreTextStyle.style12RegularGrey);
 
 interface TabbedPageProps {
   readonly tab: AppTab;
@@ -62,7 +61,7 @@ export function TabbedPage({ tab, onTap }: TabbedPageProps) {
       showLabels
       value={tab}
       data-testid="home-tab-bar"
-      sx={{ flex: 'none', borderTop: '1px solid #e0e0e0' }}
+      sx={{ flex: 'none', borderTop: `1px solid ${toCssColor(CoreColors.lineColor)}` }}
     >
       {APP_TABS.map((item) => {
         const selected = item === tab;
@@ -71,11 +70,7 @@ export function TabbedPage({ tab, onTap }: TabbedPageProps) {
           <BottomNavigationAction
             key={item}
             value={item}
-            label={
-              <span style={selected ? CoreTextStyle.style12RegularBlue : CoreTextStyle.style12RegularGrey}>
-                {label}
-              </span>
-            }
+            label={selected ? <SelectedLabel>{label}</SelectedLabel> : <Label>{label}</Label>}
             icon={<TabIcon src={selected ? active : inactive} active={selected} />}
             aria-current={selected ? 'page' : undefined}
             onClick={() => {

@@ -1,7 +1,9 @@
 import PhoneIcon from '@mui/icons-material/Phone';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useEffect, useRef, useState } from 'react';
 import { BuildSettings } from '@/build_settings';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { probeConnectivity } from '@/platform/connectivity';
 import { locator } from '@/platform/locator';
@@ -10,9 +12,9 @@ import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { showBusyDialog } from '@/widgets/busy_dialog';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { LoginBloc } from './blocs/login_bloc';
-import { showBusyDialog } from './busy_dialog';
 import { LoginEventSignInUser } from './events/login_event';
 import { GradientButton, LoginHeader, LoginScaffold, OutlinedButton } from './login_parts';
 import { LoginStateFailure, LoginStateLoading, LoginStateSuccessful } from './states/login_state';
@@ -24,6 +26,18 @@ export interface LoginPageProps {
   /** Handed on to the code page, for the dossier-sending page. */
   readonly mapModel: Readonly<Record<string, unknown>>;
 }
+
+const ErrorText = styled('p')({
+  margin: 0,
+  padding: 8,
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.red }),
+});
+
+const Question = styled('p')({
+  margin: '24px 0 0',
+  textAlign: 'center',
+  ...CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.defaultSize }),
+});
 
 /** The last message the service sent with a sign-in answer, in red under the phone field. */
 function TextError() {
@@ -37,14 +51,7 @@ function TextError() {
         }
       }}
     >
-      {text === '' ? null : (
-        <p
-          role="alert"
-          style={{ margin: 0, padding: 8, ...CoreTextStyle.regularTextFont({ color: 0xfff44336 }) }}
-        >
-          {text}
-        </p>
-      )}
+      {text === '' ? null : <ErrorText role="alert">{text}</ErrorText>}
     </BlocListener>
   );
 }
@@ -130,10 +137,10 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
             if (event.key === 'Enter') signIn();
           }}
           variant="standard"
-          style={{ marginTop: 16 }}
+          sx={{ marginTop: '16px' }}
           slotProps={{
             htmlInput: { inputMode: 'numeric', maxLength: 11, enterKeyHint: 'go' },
-            input: { endAdornment: <PhoneIcon style={{ color: toCssColor(0xff9e9e9e) }} /> },
+            input: { endAdornment: <PhoneIcon sx={{ color: toCssColor(CoreColors.grey) }} /> },
           }}
         />
         <TextError />
@@ -146,15 +153,7 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
             </GradientButton>
           )}
         />
-        <p
-          style={{
-            margin: '24px 0 0',
-            textAlign: 'center',
-            ...CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.defaultSize }),
-          }}
-        >
-          Ông/Bà chưa có tài khoản?
-        </p>
+        <Question>Ông/Bà chưa có tài khoản?</Question>
         <OutlinedButton onClick={register}>Đăng ký</OutlinedButton>
       </LoginScaffold>
     </BlocListener>

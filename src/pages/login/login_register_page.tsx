@@ -1,13 +1,15 @@
 import ContactMailIcon from '@mui/icons-material/ContactMail';
 import MailIcon from '@mui/icons-material/Mail';
 import PhoneIcon from '@mui/icons-material/Phone';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useRef, useState } from 'react';
 import type { HTMLAttributes, ReactNode } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { BlocBuilder, BlocListener, useBloc } from '@/platform/state/react';
 import type { NamePage } from '@/route_params';
-import { ColorExtends, toCssColor } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { closePage, GradientButton, LoginHeader, LoginScaffold } from './login_parts';
@@ -20,7 +22,19 @@ export interface LoginRegisterPageProps {
   readonly mapModel: Readonly<Record<string, unknown>>;
 }
 
-const GREY = 0xff9e9e9e;
+const FieldIcon = styled('span')({ color: toCssColor(CoreColors.grey), display: 'flex' });
+
+const Question = styled('p')({ margin: '24px 0 0', textAlign: 'center' });
+
+const QuestionText = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.textColor }));
+
+const SignInLink = styled('button')({
+  padding: 0,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+  ...CoreTextStyle.boldTextFont({ color: CoreColors.tabbarLabelBlueColor }),
+});
 
 interface FormFieldProps {
   readonly label: string;
@@ -65,11 +79,11 @@ function FormField({
             helperText={failed ? errorText : undefined}
             variant="standard"
             color="secondary"
-            style={{ marginTop: 12 }}
+            sx={{ marginTop: '12px' }}
             slotProps={{
               htmlInput: { inputMode, maxLength },
               input: {
-                endAdornment: <span style={{ color: toCssColor(GREY), display: 'flex' }}>{icon}</span>,
+                endAdornment: <FieldIcon>{icon}</FieldIcon>,
               },
             }}
           />
@@ -140,24 +154,12 @@ export function LoginRegisterPage({ namePage, mapModel }: LoginRegisterPageProps
         <GradientButton onClick={() => void register()} disabled={sending}>
           Đăng ký
         </GradientButton>
-        <p style={{ margin: '24px 0 0', textAlign: 'center' }}>
-          <span style={CoreTextStyle.regularTextFont({ color: ColorExtends.fromHex('#303444') })}>
-            Ông/Bà đã có tài khoản?{' '}
-          </span>
-          <button
-            type="button"
-            onClick={closePage}
-            style={{
-              padding: 0,
-              border: 0,
-              background: 'none',
-              cursor: 'pointer',
-              ...CoreTextStyle.boldTextFont({ color: ColorExtends.fromHex('#079bd2') }),
-            }}
-          >
+        <Question>
+          <QuestionText>Ông/Bà đã có tài khoản? </QuestionText>
+          <SignInLink type="button" onClick={closePage}>
             ĐĂNG NHẬP
-          </button>
-        </p>
+          </SignInLink>
+        </Question>
       </LoginScaffold>
     </BlocListener>
   );

@@ -1,8 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
+import { CoreColors } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreTextStyle } from '@/core/text_styles';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { UtilValueUser } from '@/data/models/util_value_user';
 import { MethodChannel, notImplemented } from '@/platform/method_channel';
@@ -20,7 +21,7 @@ import {
   LoginEventCheckCodeUser,
   LoginEventResetCode,
 } from './events/login_event';
-import { closePage } from './login_parts';
+import { BackArrow, closePage, LoginMain, LoginTitle, Logo } from './login_parts';
 import { returnAfterSignIn } from './sign_in_return';
 import { LoginStateFailureRegister, LoginStateSuccessfulCheckCode } from './states/login_state';
 import type { LoginState } from './states/login_state';
@@ -66,6 +67,13 @@ export function codeMinutes(userModel: UserCitizenLoginResult): number {
   return Number.isNaN(parsed) ? 1 : Math.max(0, parsed);
 }
 
+const Timer = styled('p')({
+  margin: '16px 0',
+  textAlign: 'start',
+  ...CoreTextStyle.boldTextFont({ color: CoreColors.red }),
+  fontWeight: 700,
+});
+
 /** The code's remaining time, from the route's countdown; `onFinished` runs when it reaches its end. */
 export function CountTimerWidget({ onFinished }: { onFinished: () => void }) {
   const cubit = useBloc(LoginCheckValueCubit);
@@ -87,18 +95,9 @@ export function CountTimerWidget({ onFinished }: { onFinished: () => void }) {
   );
 
   return (
-    <p
-      role="timer"
-      aria-label="Thời gian hiệu lực của mã"
-      style={{
-        margin: '16px 0',
-        textAlign: 'start',
-        ...CoreTextStyle.boldTextFont({ color: 0xfff44336, fontSize: size.getFontSize(16) }),
-        fontWeight: 700,
-      }}
-    >
+    <Timer role="timer" aria-label="Thời gian hiệu lực của mã" style={{ fontSize: size.getFontSize(16) }}>
       {text}
-    </p>
+    </Timer>
   );
 }
 
@@ -160,6 +159,31 @@ function Otp({ props, onCompleted, submittedRef }: OtpProps) {
   );
 }
 
+const Back = styled(IconButton)({ position: 'absolute', top: 4, left: 4 });
+
+const Content = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  padding: '50px 24px 24px',
+});
+
+const Explanation = styled('p')({ margin: 0, textAlign: 'center', ...CoreTextStyle.regularTextFont() });
+
+const TimerRow = styled('div')({ alignSelf: 'stretch' });
+
+const Resend = styled('button')({
+  marginTop: 24,
+  padding: 8,
+  border: 0,
+  background: 'none',
+  cursor: 'pointer',
+});
+
+const ResendQuestion = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.textColor }));
+
+const ResendLink = styled('span')(CoreTextStyle.mediumTextFont({ color: CoreColors.tabbarLabelBlueColor }));
+
 /** The one-time code: its countdown, the code boxes and the re-send. */
 export function LoginXacThucPage(props: LoginXacThucPageProps) {
   const { userModel, registerUserCitizen } = props;
@@ -212,57 +236,37 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
   };
 
   return (
-    <main
-      aria-label="Xác thực số điện thoại"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', position: 'relative' }}
-    >
-      <IconButton aria-label="Quay lại" onClick={closePage} style={{ position: 'absolute', top: 4, left: 4 }}>
-        <ArrowBackIcon style={{ fontSize: 30, color: '#000' }} />
-      </IconButton>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '50px 24px 24px' }}
-      >
-        <img
+    <LoginMain aria-label="Xác thực số điện thoại" sx={{ position: 'relative' }}>
+      <Back aria-label="Quay lại" onClick={closePage}>
+        <BackArrow />
+      </Back>
+      <Content>
+        <Logo
           src="images/lumora_logo.png"
           alt="Lumora"
           style={{ width: size.getWight(80), height: size.getWight(80) }}
         />
-        <h1
-          style={{
-            margin: '16px 0 8px',
-            textAlign: 'center',
-            ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.superSize }),
-          }}
-        >
-          XÁC THỰC SỐ ĐIỆN THOẠI
-        </h1>
-        <p style={{ margin: 0, textAlign: 'center', ...CoreTextStyle.regularTextFont() }}>
+        <LoginTitle sx={{ margin: '16px 0 8px' }}>XÁC THỰC SỐ ĐIỆN THOẠI</LoginTitle>
+        <Explanation>
           {'Bạn cần dùng mã OTP được gửi đến số điện thoại đã đăng ký. ' +
             'Có thể sẽ mất một khoảng thời gian để nhận được mã OTP. Mã sẽ có hiệu lực trong ' +
             userModel.thoiGian +
             ' phút,' +
             ' vui lòng kiểm tra tin nhắn và hoàn tất xác thực.'}
-        </p>
-        <div style={{ alignSelf: 'stretch' }}>
+        </Explanation>
+        <TimerRow>
           <CountTimerWidget
             onFinished={() => {
               markExpired(true);
             }}
           />
-        </div>
+        </TimerRow>
         <Otp props={props} onCompleted={onCompleted} submittedRef={submittedRef} />
-        <button
-          type="button"
-          onClick={resend}
-          disabled={resending}
-          style={{ marginTop: 24, padding: 8, border: 0, background: 'none', cursor: 'pointer' }}
-        >
-          <span style={CoreTextStyle.regularTextFont({ color: 0xff303444 })}>
-            Ông/Bà chưa nhận được code kích hoạt?{' '}
-          </span>
-          <span style={{ ...CoreTextStyle.mediumTextFont({ color: 0xff079bd2 }) }}>GỬI LẠI MÃ</span>
-        </button>
-      </div>
-    </main>
+        <Resend type="button" onClick={resend} disabled={resending}>
+          <ResendQuestion>Ông/Bà chưa nhận được code kích hoạt? </ResendQuestion>
+          <ResendLink>GỬI LẠI MÃ</ResendLink>
+        </Resend>
+      </Content>
+    </LoginMain>
   );
 }

@@ -1,10 +1,11 @@
 import { InfoCard, InfoCards, Paragraph } from './info_card';
+import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
 
 /** The privacy policy. */
 export default function ChinhSachBaoMatPage() {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <ScreenPage>
       <GradientTitleBar title="CHÍNH SÁCH BẢO MẬT" />
       <InfoCards>
         <InfoCard heading="Quyền truy cập và thu thập thông tin">
@@ -42,6 +43,6 @@ export default function ChinhSachBaoMatPage() {
           </Paragraph>
         </InfoCard>
       </InfoCards>
-    </div>
+    </ScreenPage>
   );
 }

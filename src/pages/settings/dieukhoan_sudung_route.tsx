@@ -1,19 +1,18 @@
-import { InfoCard, InfoCards, INFO_RED, infoText, Paragraph } from './info_card';
+import { Bold, InfoCard, InfoCards, Paragraph, RedBold, RedParagraph } from './info_card';
+import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
-
-const red = infoText.regular(INFO_RED);
 
 /** The terms of use. */
 export default function DieuKhoanSuDungPage() {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+    <ScreenPage>
       <GradientTitleBar title="ĐIỀU KHOẢN SỬ DỤNG" />
       <InfoCards>
         <InfoCard heading="Thỏa thuận sử dụng" first>
           <Paragraph>
-            Vui lòng đọc kỹ <b style={infoText.bold()}>Thỏa Thuận Sử Dụng (&quot;Thỏa Thuận&quot;) </b>
+            Vui lòng đọc kỹ <Bold>Thỏa Thuận Sử Dụng (&quot;Thỏa Thuận&quot;) </Bold>
             trước khi bạn tiến hành sử dụng tất cả hoặc bất kỳ phần nào của ứng dụng{' '}
-            <b style={infoText.bold()}> &quot;Lumora TrựcTuyến&quot; (Ứng Dụng). </b>
+            <Bold> &quot;Lumora TrựcTuyến&quot; (Ứng Dụng). </Bold>
             Khi bạn thực hiện bất kỳ thao tác nào trên Ứng Dụng, bạn được xem là đã chấp nhận toàn bộ các quy
             định và điều kiện của Thỏa Thuận này. Nếu bạn không đồng ý với bất kỳ điều khoản nào của Thỏa
             Thuận, của phiên bản hiện hành hay của các phiên bản sửa đổi sau này, vui lòng không sử dụng Ứng
@@ -22,9 +21,8 @@ export default function DieuKhoanSuDungPage() {
         </InfoCard>
         <InfoCard heading="Quyền sở hữu ứng dụng">
           <Paragraph>
-            Ứng Dụng này được cung cấp bởi <b style={infoText.bold()}>Huyện Lumora,</b>, bất cứ việc sao chép
-            hoặc hình thức xâm phạm phải được sự đồng ý và cho phép bằng văn bản của{' '}
-            <b style={infoText.bold()}>Huyện Lumora, Tp.VLR.</b>
+            Ứng Dụng này được cung cấp bởi <Bold>Huyện Lumora,</Bold>, bất cứ việc sao chép hoặc hình thức xâm
+            phạm phải được sự đồng ý và cho phép bằng văn bản của <Bold>Huyện Lumora, Tp.VLR.</Bold>
           </Paragraph>
         </InfoCard>
         <InfoCard heading="Tài khoản">
@@ -33,10 +31,10 @@ export default function DieuKhoanSuDungPage() {
           </Paragraph>
         </InfoCard>
         <InfoCard heading="Điều khoản sử dụng">
-          <Paragraph style={red}>
+          <RedParagraph>
             Bạn có quyền sử dụng Ứng Dụng, tuy nhiên việc sử dụng đó sẽ không bao gồm các hành vi sau đây nếu
-            không có sự đồng ý bằng văn bản của <b style={infoText.bold(INFO_RED)}>Huyện Lumora, Tp.VLR</b>
-          </Paragraph>
+            không có sự đồng ý bằng văn bản của <RedBold>Huyện Lumora, Tp.VLR</RedBold>
+          </RedParagraph>
           <Paragraph>
             - Sao chép, chỉnh sửa, tạo ra phiên bản phái sinh trên cơ sở của Ứng Dụng này.
           </Paragraph>
@@ -55,6 +53,6 @@ export default function DieuKhoanSuDungPage() {
           <Paragraph>- Các hình thức vi phạm pháp luật khác.</Paragraph>
         </InfoCard>
       </InfoCards>
-    </div>
+    </ScreenPage>
   );
 }

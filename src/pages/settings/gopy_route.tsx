@@ -1,18 +1,19 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import Button from '@mui/material/Button';
+import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
+import { CoreColors, linearGradient } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreTextStyle } from '@/core/text_styles';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
 import { AppBarCustom } from '@/widgets/appbar_custom';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
-import { showBusyDialog } from '@/pages/login/busy_dialog';
+import { showBusyDialog } from '@/widgets/busy_dialog';
 import { GopYBloc, gopYOptions } from './gopy_bloc';
 import type { GopYModel } from './gopy_bloc';
-import { FormScrollBody } from '@/widgets/form_scroll_body';
-
-const DARK = 0xff303444;
+import { FormScrollBody, SubmitButton } from '@/widgets/form_scroll_body';
+import { ScreenPage } from '@/widgets/screen_page';
+import { toCssColor } from '@/utils/color_extends';
 
 /** The feedback text: the rating, then ": " and the comment when both are given. */
 export function gopYText(rating: string, comment: string): string {
@@ -26,30 +27,50 @@ function rowsOf(options: readonly GopYModel[]): GopYModel[][] {
   return rows;
 }
 
+const ChipButton = styled('button')({
+  margin: 5,
+  padding: '6px 25px',
+  borderRadius: 15,
+  cursor: 'pointer',
+  border: `1px solid ${toCssColor(CoreColors.black)}`,
+  background: 'none',
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.black }),
+  '&[aria-pressed="true"]': {
+    borderColor: 'transparent',
+    background: linearGradient(
+      'to top',
+      [CoreColors.navigationBarColorEnd, '7.4%'],
+      [CoreColors.navigationBarColorStart, '67.8%'],
+    ),
+    color: toCssColor(CoreColors.white),
+  },
+});
+
 function Chip({ option, onTap }: { readonly option: GopYModel; readonly onTap: () => void }) {
   const size = useCoreSize(375, 812);
   return (
-    <button
+    <ChipButton
       type="button"
       aria-pressed={option.isCheck}
       onClick={onTap}
-      style={{
-        margin: 5,
-        padding: '6px 25px',
-        borderRadius: 15,
-        cursor: 'pointer',
-        border: option.isCheck ? '1px solid transparent' : '1px solid #000000',
-        background: option.isCheck ? 'linear-gradient(to top, #4fc4dd 7.4%, #4184d3 67.8%)' : 'none',
-        ...CoreTextStyle.mediumTextFont({
-          color: option.isCheck ? 0xffffffff : 0xff000000,
-          fontSize: size.getFontSize(13),
-        }),
-      }}
+      style={{ fontSize: size.getFontSize(13) }}
     >
       {option.title}
-    </button>
+    </ChipButton>
   );
 }
+
+const Picture = styled('img')({ margin: '15px auto 10px', width: 'calc(100% - 146px)', maxWidth: 300 });
+
+const Invitation = styled('p')({
+  margin: '0 0 10px',
+  textAlign: 'center',
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.headingColor }),
+});
+
+const ChipRow = styled('div')({ display: 'flex' });
+
+const Spring = styled('div')({ flex: 1, minHeight: 16 });
 
 /** The page of feedback about the app: a rating, a comment and the send button. */
 export function GopYPage() {
@@ -71,28 +92,22 @@ export function GopYPage() {
   };
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-      <AppBarCustom title="GÓP Ý" color={DARK} leftIcon={<ArrowBackIosNewIcon style={{ fontSize: 30 }} />} />
+    <ScreenPage>
+      <AppBarCustom
+        title="GÓP Ý"
+        color={CoreColors.textColor}
+        leftIcon={<ArrowBackIosNewIcon sx={{ fontSize: 30 }} />}
+      />
       <FormScrollBody>
-        <img
-          src="images/gopy_image.png"
-          alt=""
-          style={{ margin: '15px auto 10px', width: 'calc(100% - 146px)', maxWidth: 300 }}
-        />
-        <p
-          style={{
-            margin: '0 0 10px',
-            textAlign: 'center',
-            ...CoreTextStyle.regularTextFont({ color: 0xff1f274a }),
-          }}
-        >
+        <Picture src="images/gopy_image.png" alt="" />
+        <Invitation>
           Với mong muốn sản phẩn ngày càng hoàn thiện và tiện dụng hơn với người dùng, vì vậy chúng tôi rất
           mong nhận được sự góp ý của bạn
-        </p>
+        </Invitation>
         {rowsOf(datas).map((row) => (
-          <div
+          <ChipRow
             key={row[0]?.id}
-            style={{ display: 'flex', justifyContent: row.length === 3 ? 'space-between' : 'flex-start' }}
+            style={{ justifyContent: row.length === 3 ? 'space-between' : 'flex-start' }}
           >
             {row.map((option) => (
               <Chip
@@ -103,7 +118,7 @@ export function GopYPage() {
                 }}
               />
             ))}
-          </div>
+          </ChipRow>
         ))}
         <TextField
           multiline
@@ -115,25 +130,12 @@ export function GopYPage() {
             setComment(event.target.value);
           }}
           slotProps={{ htmlInput: { 'aria-label': 'Nội dung góp ý' } }}
-          style={{ marginTop: 10 }}
+          sx={{ marginTop: '10px' }}
         />
-        <div style={{ flex: 1, minHeight: 16 }} />
-        <Button
-          variant="contained"
-          disableElevation
-          onClick={send}
-          style={{
-            height: 60,
-            flexShrink: 0,
-            borderRadius: 4,
-            background: '#079bd2',
-            ...CoreTextStyle.regularTextFont({ color: 0xffffffff, fontSize: CoreFontSize.maxSize }),
-          }}
-        >
-          Gửi góp ý
-        </Button>
+        <Spring />
+        <SubmitButton onClick={send}>Gửi góp ý</SubmitButton>
       </FormScrollBody>
-    </div>
+    </ScreenPage>
   );
 }
 

@@ -1,26 +1,56 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { CoreColors, CoreShadows } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
-
-/** The blue of the pages' highlighted names and labels. */
-export const INFO_BLUE = 0xff079bd2;
-export const INFO_RED = 0xffec4033;
-
-export const infoText = {
-  regular: (color?: number): CSSProperties => CoreTextStyle.regularTextFont({ color }),
-  medium: (color?: number): CSSProperties => CoreTextStyle.mediumTextFont({ color }),
-  bold: (color?: number): CSSProperties => CoreTextStyle.boldTextFont({ color }),
-};
+import { toCssColor } from '@/utils/color_extends';
 
 /** A paragraph of the information pages. */
-export function Paragraph({
-  children,
-  style,
-}: {
-  readonly children: ReactNode;
-  readonly style?: CSSProperties;
-}) {
-  return <p style={{ margin: 0, lineHeight: 1.5, ...infoText.regular(), ...style }}>{children}</p>;
-}
+export const Paragraph = styled('p')({ margin: 0, ...CoreTextStyle.regularTextFont() });
+
+/** A paragraph in the alert red. */
+export const RedParagraph = styled(Paragraph)({ color: toCssColor(CoreColors.alertRed) });
+
+/** Names in bold within a paragraph. */
+export const Bold = styled('b')(CoreTextStyle.boldTextFont());
+
+export const RedBold = styled('b')(CoreTextStyle.boldTextFont({ color: CoreColors.alertRed }));
+
+/** The pages' highlighted names and labels. */
+export const Highlight = styled('span')(
+  CoreTextStyle.mediumTextFont({ color: CoreColors.tabbarLabelBlueColor }),
+);
+
+export const RedHighlight = styled('span')(CoreTextStyle.mediumTextFont({ color: CoreColors.alertRed }));
+
+const Card = styled('section')({ borderRadius: 6, boxShadow: CoreShadows.card, overflow: 'hidden' });
+
+const FirstCard = styled(Card)({
+  borderRadius: 15,
+  background: toCssColor(CoreColors.highlightCardBackground),
+});
+
+const PlainCard = styled(Card)({ background: toCssColor(CoreColors.white) });
+
+const Label = styled('h2')({
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'flex-start',
+  width: 'fit-content',
+  minHeight: 40,
+  padding: '0 12px',
+  boxSizing: 'border-box',
+  background: toCssColor(CoreColors.tabbarLabelBlueColor),
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.white, fontSize: CoreFontSize.maxSize }),
+});
+
+const FirstLabel = styled(Label)({
+  justifyContent: 'center',
+  width: '50%',
+  background: toCssColor(CoreColors.alertRed),
+});
+
+const CardText = styled('div')({ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 });
 
 /** A card with its heading in a coloured label box, then its text. */
 export function InfoCard({
@@ -33,41 +63,24 @@ export function InfoCard({
   /** The agreement card of the terms: pale red, with a red label half the screen wide. */
   readonly first?: boolean;
 }) {
+  const [Frame, Heading] = first ? [FirstCard, FirstLabel] : [PlainCard, Label];
   return (
-    <section
-      style={{
-        borderRadius: first ? 15 : 6,
-        background: first ? '#f9e7e6' : '#ffffff',
-        boxShadow: '0 2px 6px rgba(0, 0, 0, 0.1)',
-        overflow: 'hidden',
-      }}
-    >
-      <h2
-        style={{
-          margin: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: first ? 'center' : 'flex-start',
-          width: first ? '50%' : 'fit-content',
-          minHeight: 40,
-          padding: '0 12px',
-          boxSizing: 'border-box',
-          background: first ? '#ec4033' : '#079bd2',
-          ...CoreTextStyle.mediumTextFont({ color: 0xffffffff, fontSize: CoreFontSize.maxSize }),
-        }}
-      >
-        {heading}
-      </h2>
-      <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
-    </section>
+    <Frame>
+      <Heading>{heading}</Heading>
+      <CardText>{children}</CardText>
+    </Frame>
   );
 }
+
+const Scroll = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto' });
+
+const Column = styled('div')({ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' });
 
 /** The scrolling column of cards below a title bar. */
 export function InfoCards({ children }: { readonly children: ReactNode }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}>{children}</div>
-    </div>
+    <Scroll>
+      <Column>{children}</Column>
+    </Scroll>
   );
 }

@@ -1,19 +1,53 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import IconButton from '@mui/material/IconButton';
+import { styled } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { BuildSettings } from '@/build_settings';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { locator } from '@/platform/locator';
+import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { INFO_BLUE, INFO_RED, infoText, Paragraph } from './info_card';
+import { Highlight, Paragraph, RedHighlight } from './info_card';
 
 /** The app's version as the platform reports it. */
 function getVersionApplication(): Promise<string> {
   return Promise.resolve(BuildSettings.appVersion);
 }
 
-const blue = infoText.medium(INFO_BLUE);
+const Page = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  position: 'relative',
+  background: toCssColor(CoreColors.white),
+  overflow: 'hidden',
+});
+
+const Layout = styled('div')({
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 10,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'space-between',
+});
+
+const About = styled('div')({ display: 'flex', flexDirection: 'column', gap: 10, textAlign: 'justify' });
+
+const Picture = styled('img')({ width: '100%', maxHeight: 220, objectFit: 'contain' });
+
+const Title = styled('h1')({
+  margin: 0,
+  textAlign: 'center',
+  ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.superSize }),
+});
+
+const Footer = styled('div')({ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 });
+
+const Back = styled(IconButton)({ position: 'absolute', top: 8, left: 8 });
+
+const BackArrow = styled(ArrowBackIosNewIcon)({ fontSize: 30, color: toCssColor(CoreColors.textColor) });
 
 /** The app information page, with the app's version. */
 export default function ThongTinUngDungPage() {
@@ -30,61 +64,39 @@ export default function ThongTinUngDungPage() {
   }, []);
 
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#ffffff', overflow: 'hidden' }}>
-      <div
-        style={{
-          height: '100%',
-          boxSizing: 'border-box',
-          padding: 10,
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, textAlign: 'justify' }}>
-          <img
-            src="images/thongtinungdung_image.jpg"
-            alt=""
-            style={{ width: '100%', maxHeight: 220, objectFit: 'contain' }}
-          />
-          <h1
-            style={{
-              margin: 0,
-              textAlign: 'center',
-              ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.superSize }),
-            }}
-          >
-            LUMORA TRỰC TUYẾN
-          </h1>
+    <Page>
+      <Layout>
+        <About>
+          <Picture src="images/thongtinungdung_image.jpg" alt="" />
+          <Title>LUMORA TRỰC TUYẾN</Title>
           <Paragraph>
             Kênh tương tác giữa người dân với chính quyền trên thiết bị thông minh. Tạo điều kiện cho người
             dân phản ánh, nộp hồ sơ trực tuyến,... dễ dàng, tiện lợi và nhanh chóng.
           </Paragraph>
           <Paragraph>
-            <span style={blue}>Huyện Lumora, Tp.VLR </span> cung cấp{' '}
-            <span style={blue}>Ứng dụng trực tuyến (Lumora Trực Tuyến)</span> giúp người dân gửi phản ánh, góp
-            ý cho việc xây dựng xã hội; theo dõi, giám sát quá trình xử lý phản ánh của mình mọi lúc, mọi nơi.
+            <Highlight>Huyện Lumora, Tp.VLR </Highlight> cung cấp{' '}
+            <Highlight>Ứng dụng trực tuyến (Lumora Trực Tuyến)</Highlight> giúp người dân gửi phản ánh, góp ý
+            cho việc xây dựng xã hội; theo dõi, giám sát quá trình xử lý phản ánh của mình mọi lúc, mọi nơi.
             Ứng dụng còn phục vụ tra cứu thông tin quy hoạch, đánh giá mức độ hài lòng về sự phục vụ của cơ
             quan hành chính và theo dõi tình hình giải quyết hồ sơ.
           </Paragraph>
           <Paragraph>
-            Hãy chung tay cùng chính quyền <span style={blue}>Huyện Lumora, Tp.VLR </span>
+            Hãy chung tay cùng chính quyền <Highlight>Huyện Lumora, Tp.VLR </Highlight>
             xây dựng xã hội theo phương châm &quot;Chính quyền gần dân, vì dân phục vụ&quot;, góp phần xây
             dựng thành phố xanh, sạch, đẹp và có chất lượng sống tốt.
           </Paragraph>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 10, paddingTop: 10 }}>
+        </About>
+        <Footer>
           <Paragraph>
-            Phiên bản v<span style={infoText.medium(INFO_RED)}>{version ?? '1.0'}</span>
+            Phiên bản v<RedHighlight>{version ?? '1.0'}</RedHighlight>
           </Paragraph>
           <Paragraph>
-            Website: <span style={blue}>{BuildSettings.makerWebsite}</span>
+            Website: <Highlight>{BuildSettings.makerWebsite}</Highlight>
           </Paragraph>
-        </div>
-      </div>
-      <IconButton
+        </Footer>
+      </Layout>
+      <Back
         aria-label="Quay lại"
-        style={{ position: 'absolute', top: 8, left: 8 }}
         onClick={() => {
           locator
             .get(NavigationDataSource)
@@ -94,8 +106,8 @@ export default function ThongTinUngDungPage() {
             });
         }}
       >
-        <ArrowBackIosNewIcon style={{ fontSize: 30, color: '#303444' }} />
-      </IconButton>
-    </div>
+        <BackArrow />
+      </Back>
+    </Page>
   );
 }

@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { canLaunchUrl, launchUrl } from '@/platform/url_opener';
 import { appLogs } from '@/utils/logs';
@@ -43,6 +44,8 @@ function onOpen(href: string): void {
   });
 }
 
+const Text = styled('p')({ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' });
+
 /** A text whose web and e-mail addresses are tappable links. */
 export function LinkifiedText({
   text,
@@ -54,7 +57,7 @@ export function LinkifiedText({
   readonly linkStyle: CSSProperties;
 }) {
   return (
-    <p style={{ margin: 0, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style }}>
+    <Text style={style}>
       {linkify(text).map((piece, i) =>
         'href' in piece ? (
           <a
@@ -73,6 +76,6 @@ export function LinkifiedText({
           <span key={i}>{piece.text}</span>
         ),
       )}
-    </p>
+    </Text>
   );
 }

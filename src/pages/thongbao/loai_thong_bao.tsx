@@ -3,6 +3,8 @@ import AddLocationIcon from '@mui/icons-material/AddLocation';
 import LibraryBooksIcon from '@mui/icons-material/LibraryBooks';
 import StarIcon from '@mui/icons-material/Star';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { toCssColor } from '@/utils/color_extends';
 import { readNotificationCode } from '@/utils/key_data_notification';
 
@@ -29,32 +31,32 @@ export function chuyenDoi(maThongBao: string | null): LoaiThongBao {
 }
 
 const BADGES: Readonly<Record<LoaiThongBao, { color: number; Icon: SvgIconComponent; label: string }>> = {
-  [LoaiThongBao.PhanAnh]: { color: 0xffd20707, Icon: AddLocationIcon, label: 'Phản ánh' },
-  [LoaiThongBao.HoSoQuaMang]: { color: 0xffb8608f, Icon: AccountBalanceWalletIcon, label: 'Hồ sơ qua mạng' },
-  [LoaiThongBao.TinTuc]: { color: 0xff079bd2, Icon: LibraryBooksIcon, label: 'Tin tức' },
-  [LoaiThongBao.CongAn]: { color: 0xfff9ae3b, Icon: StarIcon, label: 'Công an' },
+  [LoaiThongBao.PhanAnh]: { color: CoreColors.crimson, Icon: AddLocationIcon, label: 'Phản ánh' },
+  [LoaiThongBao.HoSoQuaMang]: {
+    color: CoreColors.plum,
+    Icon: AccountBalanceWalletIcon,
+    label: 'Hồ sơ qua mạng',
+  },
+  [LoaiThongBao.TinTuc]: { color: CoreColors.tabbarLabelBlueColor, Icon: LibraryBooksIcon, label: 'Tin tức' },
+  [LoaiThongBao.CongAn]: { color: CoreColors.orange, Icon: StarIcon, label: 'Công an' },
 };
+
+const Badge = styled('span')({
+  width: 35,
+  height: 35,
+  flexShrink: 0,
+  borderRadius: '50%',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /** The round badge of a kind: a white glyph on the kind's colour. */
 export function KindBadge({ kind }: { readonly kind: LoaiThongBao }) {
   const { color, Icon, label } = BADGES[kind];
   return (
-    <span
-      role="img"
-      aria-label={label}
-      data-kind={kind}
-      style={{
-        width: 35,
-        height: 35,
-        flexShrink: 0,
-        borderRadius: '50%',
-        background: toCssColor(color),
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <Icon style={{ color: '#ffffff', fontSize: 18 }} />
-    </span>
+    <Badge role="img" aria-label={label} data-kind={kind} style={{ background: toCssColor(color) }}>
+      <Icon sx={{ color: toCssColor(CoreColors.white), fontSize: 18 }} />
+    </Badge>
   );
 }

@@ -1,25 +1,11 @@
-import { ThongBaoResult } from '@/data/models/thong_bao_result';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
 import { expectStates, settle } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
-import { FakeThongBao } from '@/test/fakes';
+import { FakeThongBao, newsNotifications } from '@/test/fakes';
 import { PagedListEventFetchNext } from '@/widgets/paged_list/paged_list_event';
 import { PagedListState, PagedListStatus } from '@/widgets/paged_list/paged_list_state';
 import { ThongBaoCubit } from './thongbao_cubit';
 
-const item = (id: number) =>
-  new ThongBaoResult(
-    id,
-    'TinTuc',
-    'topic_tintuc',
-    'Tin tức',
-    `Tin ${id}`,
-    'Nội dung',
-    null,
-    null,
-    null,
-    `${id}`,
-  );
-const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 const { loading, loaded, ended } = PagedListStatus;
 
 function inboxCase(
@@ -49,19 +35,19 @@ describe('ThongBaoCubit', () => {
   it.each([
     inboxCase(
       'pages of ten: a full page asks for the next one',
-      [items(1, 10), items(11, 10)],
+      [newsNotifications(1, 10), newsNotifications(11, 10)],
       [
         new PagedListState(loading, [], 1),
-        new PagedListState(loaded, items(1, 10), 2),
-        new PagedListState(loading, items(1, 10), 2),
-        new PagedListState(loaded, items(1, 20), 3),
+        new PagedListState(loaded, newsNotifications(1, 10), 2),
+        new PagedListState(loading, newsNotifications(1, 10), 2),
+        new PagedListState(loaded, newsNotifications(1, 20), 3),
       ],
       [1, 2],
     ),
     inboxCase(
       'a page of nine ends the inbox',
-      [items(1, 9)],
-      [new PagedListState(loading, [], 1), new PagedListState(ended, items(1, 9), 2)],
+      [newsNotifications(1, 9)],
+      [new PagedListState(loading, [], 1), new PagedListState(ended, newsNotifications(1, 9), 2)],
       [1],
     ),
   ])('$name', expectStates);

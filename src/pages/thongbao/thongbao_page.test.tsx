@@ -2,30 +2,16 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
-import { ThongBaoResult } from '@/data/models/thong_bao_result';
+import type { ThongBaoResult } from '@/data/models/thong_bao_result';
 import { locator } from '@/platform/locator';
 import { BlocValueProvider } from '@/platform/state/react';
 import { settle } from '@/platform/state/testing';
-import { FakeThongBao } from '@/test/fakes';
+import { FakeThongBao, newsNotifications } from '@/test/fakes';
 import { PagedListState, PagedListStatus } from '@/widgets/paged_list/paged_list_state';
 import { ThongBaoCubit } from './thongbao_cubit';
 import { ThongBaoPage } from './thongbao_page';
 import ThongBaoRoute from './thongbao_route';
 
-const item = (id: number) =>
-  new ThongBaoResult(
-    id,
-    'TinTuc',
-    'topic_tintuc',
-    'Tin tức',
-    `Tin ${id}`,
-    'Nội dung',
-    null,
-    null,
-    null,
-    `${id}`,
-  );
-const items = (from: number, count: number) => Array.from({ length: count }, (_, i) => item(from + i));
 const { initial, loading, failed, ended } = PagedListStatus;
 
 /** The inbox's holder, already in `state`. */
@@ -54,7 +40,7 @@ const retryButton = () => screen.queryByRole('button', { name: 'Thử lại' });
 
 describe('ThongBaoPage', () => {
   it('draws the rows of the state it is given and asks for nothing', async () => {
-    const source = await showInbox(new PagedListState(ended, items(1, 2), 2));
+    const source = await showInbox(new PagedListState(ended, newsNotifications(1, 2), 2));
     expect(screen.getByRole('heading', { name: 'THÔNG BÁO' })).toBeInTheDocument();
     expect(rows().map((row) => row.textContent)).toEqual([
       expect.stringContaining('Tin 1'),
@@ -94,7 +80,7 @@ describe('ThongBaoPage', () => {
     },
     {
       name: 'a later page on its way',
-      state: new PagedListState(loading, items(1, 10), 2),
+      state: new PagedListState(loading, newsNotifications(1, 10), 2),
       rows: 10,
       spinner: 'row',
       shown: [],
@@ -110,7 +96,7 @@ describe('ThongBaoPage', () => {
     },
     {
       name: 'a failed later page',
-      state: new PagedListState(failed, items(1, 10), 2),
+      state: new PagedListState(failed, newsNotifications(1, 10), 2),
       rows: 10,
       spinner: null,
       shown: ['Không tải được dữ liệu.', 'Thử lại'],
@@ -136,9 +122,9 @@ describe('ThongBaoPage', () => {
 
   it.each<[string, PagedListState<ThongBaoResult>, number, number]>([
     ['the first page', new PagedListState(failed, [], 1), 1, 3],
-    ['a later page, after the rows kept', new PagedListState(failed, items(1, 10), 2), 2, 13],
+    ['a later page, after the rows kept', new PagedListState(failed, newsNotifications(1, 10), 2), 2, 13],
   ])('"Thử lại" asks for %s again', async (_, state, page, rowCount) => {
-    const source = await showInbox(state, new FakeThongBao([items(100, 3)]));
+    const source = await showInbox(state, new FakeThongBao([newsNotifications(100, 3)]));
     await userEvent.click(retryButton() as HTMLElement);
     await act(settle);
     expect(source.pagesAsked).toEqual([page]);
@@ -154,7 +140,7 @@ describe('ThongBaoRoute', () => {
   });
 
   it('asks for the first page once, even under Strict Mode', async () => {
-    const source = new FakeThongBao([items(1, 3)]);
+    const source = new FakeThongBao([newsNotifications(1, 3)]);
     locator.registerSingleton(ThongBaoDataSource, source);
     render(
       <StrictMode>

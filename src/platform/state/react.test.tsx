@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, Suspense, use, useLayoutEffect } from 'react';
+import { lazy, StrictMode, Suspense, useLayoutEffect } from 'react';
 import type { ReactNode } from 'react';
 import { Cubit } from './cubit';
 import {
@@ -12,6 +12,7 @@ import {
   useBlocState,
 } from './react';
 import { started } from './started';
+import { settle } from './testing';
 
 class CountCubit extends Cubit<number> {
   constructor(initial = 0) {
@@ -126,6 +127,24 @@ describe('BlocProvider with a holder made by started', () => {
     expect(shown()).toBe('1');
   });
 
+  it('starts the holders of one commit in the order they were created, not their mounting order', async () => {
+    const starts: string[] = [];
+    const make = (name: string, Type: typeof CountCubit) => () =>
+      started(new Type(), () => {
+        starts.push(name);
+      });
+    render(
+      <BlocProvider type={CountCubit} create={make('outer', CountCubit)}>
+        <BlocProvider type={OtherCubit} create={make('inner', OtherCubit)}>
+          <Count type={CountCubit} />
+          <Count type={OtherCubit} />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    await act(settle);
+    expect(starts).toEqual(['outer', 'inner']);
+  });
+
   it('starts one first looked up after mounting at once', () => {
     const { starts, create } = startCounting();
     const tree = (child: ReactNode) => (
@@ -141,24 +160,17 @@ describe('BlocProvider with a holder made by started', () => {
 
   it('never starts one made by a render that was thrown away', async () => {
     const { made, starts, create } = startCounting();
-    let ready = false;
-    const gate = Promise.resolve().then(() => {
-      ready = true;
-    });
-    function WaitsOnce() {
-      // Suspends the first renders, as a page whose code is still loading does.
-      if (!ready) use(gate);
-      return null;
-    }
+    // A part whose code is still loading, as a route's page is when it first opens.
+    const Late = lazy(() => Promise.resolve({ default: () => null }));
     render(
       <Suspense fallback={<p>chờ</p>}>
         <BlocProvider type={CountCubit} create={create}>
           <Count />
-          <WaitsOnce />
+          <Late />
         </BlocProvider>
       </Suspense>,
     );
-    await act(() => gate);
+    await act(settle);
     // Each attempt before the committed one made a holder of its own.
     expect(made.length).toBeGreaterThan(1);
     expect(starts).toEqual([made.at(-1)]);

@@ -26,25 +26,42 @@ interface ScopeNode {
 
 const BlocScope = createContext<ScopeNode | null>(null);
 
+let holdersCreated = 0;
+const mountedToStart: LazyHolder<AnyHolder>[] = [];
+
+/** Starts the holders whose providers mounted in this commit, in the order they were created. */
+function startMounted(): void {
+  const batch = mountedToStart.splice(0).sort((a, b) => a.order - b.order);
+  for (const lazy of batch) lazy.start();
+}
+
 /** A provider's holder, created by the first look-up and started once the provider is mounted. */
 class LazyHolder<H extends AnyHolder> {
   private holder: H | undefined;
   private mounted = false;
+  /** When the holder was created, among all providers' holders. */
+  order = 0;
 
   constructor(private readonly create: () => H) {}
 
   get(): H {
     if (!this.holder) {
       this.holder = this.create();
-      if (this.mounted) startHolder(this.holder);
+      this.order = ++holdersCreated;
+      this.start();
     }
     return this.holder;
+  }
+
+  /** Starts the holder if it was made with `started`, the provider is mounted and it did not start yet. */
+  start(): void {
+    if (this.mounted && this.holder) startHolder(this.holder);
   }
 
   /** Marks the provider mounted; the returned function closes the holder unless it mounts again at once. */
   mount(): () => void {
     this.mounted = true;
-    if (this.holder) startHolder(this.holder);
+    if (this.holder) mountedToStart.push(this);
     return () => {
       this.mounted = false;
       // Strict Mode unmounts and mounts effects again in one go; only a real unmount closes.
@@ -71,7 +88,10 @@ export function BlocProvider<H extends AnyHolder>({
 }: BlocProviderProps<H>): ReactNode {
   const parent = useContext(BlocScope);
   const [holder] = useState(() => new LazyHolder(create));
-  useEffect(() => holder.mount(), [holder]);
+  // Every provider of a commit is marked mounted (layout effects) before the first one starts the
+  // holders (passive effects, innermost first), so that they start in the order they were created.
+  useLayoutEffect(() => holder.mount(), [holder]);
+  useEffect(startMounted, [holder]);
   const node = useMemo<ScopeNode>(
     () => ({ type, lookup: () => holder.get(), parent }),
     [type, holder, parent],

@@ -1,7 +1,9 @@
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
+import { styled } from '@mui/material/styles';
+import { CoreColors, CoreShadows } from '@/core/colors';
 import { CoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
-import { ColorExtends } from '@/utils/color_extends';
+import { toCssColor } from '@/utils/color_extends';
 import { websiteAddress } from '@/utils/website_address';
 import { ClampedText } from '@/widgets/clamped_text';
 import { FadeInImage } from '@/widgets/fade_in_image';
@@ -21,26 +23,66 @@ export interface ItemCustomTinTucProps {
   readonly linhVuc?: string;
 }
 
-const TITLE_COLOR = ColorExtends.fromHex('#333b60');
-const GREY = 0xff757575;
-
 const orEmpty = (text: string | null) => (text === null || text === 'null' ? '' : text);
+
+const Line = styled('span')({
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.captionColor }),
+});
+
+const Field = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.captionColor }));
 
 function TimeLine({ text }: { text: string }) {
   return (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        ...CoreTextStyle.regularTextFont({ color: GREY }),
-      }}
-    >
-      <CalendarTodayOutlined style={{ fontSize: 14 }} aria-hidden />
+    <Line>
+      <CalendarTodayOutlined sx={{ fontSize: 14 }} aria-hidden />
       {text}
-    </span>
+    </Line>
   );
 }
+
+const Summary = styled(ClampedText)(CoreTextStyle.regularTextFont());
+
+const BoldTitle = styled(ClampedText)(CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.titleSize }));
+
+const Title = styled(ClampedText)(CoreTextStyle.mediumTextFont({ color: CoreColors.titleColor }));
+
+const SidePicture = styled(FadeInImage)({
+  width: '33%',
+  flexShrink: 0,
+  aspectRatio: '4 / 3',
+  borderRadius: 6,
+});
+
+const SlidePicture = styled(FadeInImage)({ flex: 1, minHeight: 0 });
+
+const CardPicture = styled(FadeInImage)({ width: '100%', borderRadius: 6 });
+
+const SideCard = styled('article')({
+  display: 'flex',
+  gap: 10,
+  padding: 8,
+  background: toCssColor(CoreColors.white),
+  borderRadius: 8,
+});
+
+const SideText = styled('div')({ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 });
+
+const SlideCard = styled('article')({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  background: toCssColor(CoreColors.white),
+  borderRadius: 8,
+  overflow: 'hidden',
+  boxShadow: CoreShadows.listItem,
+});
+
+const SlideText = styled('div')({ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 });
+
+const Card = styled('article')({ display: 'flex', flexDirection: 'column', gap: 4 });
 
 /** The news card: picture beside the text, on top of it, or on top inside a carousel. */
 export function ItemCustomTinTuc({
@@ -59,73 +101,48 @@ export function ItemCustomTinTuc({
 
   if (!hinh_nam_tren) {
     return (
-      <article style={{ display: 'flex', gap: 10, padding: 8, background: '#fff', borderRadius: 8 }}>
-        <FadeInImage
-          src={picture}
-          style={{ width: '33%', flexShrink: 0, aspectRatio: '4 / 3', borderRadius: 6 }}
-        />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <ClampedText
-            as="h3"
-            lines={2}
-            style={CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.titleSize })}
-          >
+      <SideCard>
+        <SidePicture src={picture} />
+        <SideText>
+          <BoldTitle as="h3" lines={2}>
             {tieude}
-          </ClampedText>
-          <ClampedText as="p" lines={2} style={CoreTextStyle.regularTextFont()}>
+          </BoldTitle>
+          <Summary as="p" lines={2}>
             {summary}
-          </ClampedText>
+          </Summary>
           <TimeLine text={tgian} />
-        </div>
-      </article>
+        </SideText>
+      </SideCard>
     );
   }
 
   if (nam_trong_slider) {
     return (
-      <article
-        style={{
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#fff',
-          borderRadius: 8,
-          overflow: 'hidden',
-          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.12)',
-        }}
-      >
-        <FadeInImage src={picture} style={{ flex: 1, minHeight: 0 }} />
-        <div style={{ padding: 8, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <ClampedText as="h3" lines={2} style={CoreTextStyle.mediumTextFont({ color: TITLE_COLOR })}>
+      <SlideCard>
+        <SlidePicture src={picture} />
+        <SlideText>
+          <Title as="h3" lines={2}>
             {tieude}
-          </ClampedText>
-          <ClampedText as="p" lines={1} style={CoreTextStyle.regularTextFont()}>
+          </Title>
+          <Summary as="p" lines={1}>
             {summary}
-          </ClampedText>
+          </Summary>
           <TimeLine text={tgian} />
-        </div>
-      </article>
+        </SlideText>
+      </SlideCard>
     );
   }
 
   return (
-    <article style={{ width: width / 2, display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <FadeInImage src={picture} style={{ width: '100%', height: height / 7, borderRadius: 6 }} />
-      <ClampedText
-        as="h3"
-        lines={2}
-        style={{ textAlign: 'justify', ...CoreTextStyle.mediumTextFont({ color: TITLE_COLOR }) }}
-      >
+    <Card style={{ width: width / 2 }}>
+      <CardPicture src={picture} style={{ height: height / 7 }} />
+      <Title as="h3" lines={2} sx={{ textAlign: 'justify' }}>
         {CoreSize.firstUpperCase(tieude)}
-      </ClampedText>
-      <ClampedText as="p" lines={1} style={CoreTextStyle.regularTextFont()}>
+      </Title>
+      <Summary as="p" lines={1}>
         {summary}
-      </ClampedText>
-      {tgian === '' || tgian === 'null' ? (
-        <span style={CoreTextStyle.regularTextFont({ color: GREY })}>{linhVuc}</span>
-      ) : (
-        <TimeLine text={tgian} />
-      )}
-    </article>
+      </Summary>
+      {tgian === '' || tgian === 'null' ? <Field>{linhVuc}</Field> : <TimeLine text={tgian} />}
+    </Card>
   );
 }

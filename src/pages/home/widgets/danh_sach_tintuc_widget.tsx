@@ -1,3 +1,4 @@
+import { styled } from '@mui/material/styles';
 import { ItemCustomTinTuc } from '@/modules/anninh';
 import { useBloc, useBlocState } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
@@ -6,6 +7,18 @@ import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
 import { openRoute } from '@/pages/home/open_route';
 
 const format = new FormatDateAndTime();
+
+const Row = styled('div')({ display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden' });
+
+const Item = styled('div')({ flexShrink: 0 });
+
+const Card = styled('button')({
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  cursor: 'pointer',
+});
 
 /** The latest news: a horizontal row of cards, a third of the screen high while it has any. */
 export function DanhSachTinTucWidget({
@@ -20,26 +33,21 @@ export function DanhSachTinTucWidget({
   useBlocState(bloc);
   const articles = bloc.lstTinTuc;
   return (
-    <div
+    <Row
       role="list"
       aria-label="Tin tức & sự kiện"
       style={{
         height: articles.length > 0 ? deviceHeight / 3 : 0,
-        display: 'flex',
-        gap: 12,
-        overflowX: 'auto',
-        overflowY: 'hidden',
         padding: articles.length > 0 ? '0 16px' : 0,
       }}
     >
       {articles.map((article, index) => (
-        <div role="listitem" key={article.id ?? `i${index}`} style={{ flexShrink: 0 }}>
-          <button
+        <Item role="listitem" key={article.id ?? `i${index}`}>
+          <Card
             type="button"
             onClick={() => {
               void openRoute(NamePage.tintuc_chitiet, { params: { id: article.id } });
             }}
-            style={{ padding: 0, border: 0, background: 'none', textAlign: 'left', cursor: 'pointer' }}
           >
             <ItemCustomTinTuc
               hinh_nam_tren
@@ -50,9 +58,9 @@ export function DanhSachTinTucWidget({
               height={deviceHeight}
               width={deviceWidth}
             />
-          </button>
-        </div>
+          </Card>
+        </Item>
       ))}
-    </div>
+    </Row>
   );
 }

@@ -1,7 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { webPageAddress } from './media_box_link';
 
@@ -9,6 +11,21 @@ export interface MediaBoxChiTietProps {
   readonly url: string;
   readonly title: string;
 }
+
+const Page = styled('div')({ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' });
+
+const Body = styled('div')({ position: 'relative', flex: 1, minHeight: 0 });
+
+const Frame = styled('iframe')({ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 });
+
+const Cover = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  background: toCssColor(CoreColors.white),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
 
 /**
  * A media-box link's web page inside the app. The page runs in a sandbox without the app's origin, so it
@@ -18,11 +35,11 @@ export default function MediaBoxChiTiet({ url, title }: MediaBoxChiTietProps) {
   const [loading, setLoading] = useState(true);
   const address = webPageAddress(url);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <Page>
       <GradientTitleBar title={title.toUpperCase()} leftIcon={<ArrowBack />} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Body>
         {address === null ? null : (
-          <iframe
+          <Frame
             src={address}
             title={title}
             sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
@@ -31,25 +48,14 @@ export default function MediaBoxChiTiet({ url, title }: MediaBoxChiTietProps) {
             onLoad={() => {
               setLoading(false);
             }}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 0 }}
           />
         )}
         {loading ? (
-          <div
-            data-testid="web-page-cover"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <Cover data-testid="web-page-cover">
             <CircularProgress thickness={4} aria-label="Đang tải" />
-          </div>
+          </Cover>
         ) : null}
-      </div>
-    </div>
+      </Body>
+    </Page>
   );
 }

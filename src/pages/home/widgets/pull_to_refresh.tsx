@@ -1,6 +1,9 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { useRef, useState } from 'react';
 import type { ReactNode, TouchEvent } from 'react';
+import { CoreColors, CoreShadows } from '@/core/colors';
+import { toCssColor } from '@/utils/color_extends';
 
 /** How far a pull from the top must go before it refreshes. */
 const TRIGGER_DISTANCE = 70;
@@ -10,6 +13,30 @@ interface PullToRefreshProps {
   readonly onRefresh: () => Promise<void>;
   readonly children: ReactNode;
 }
+
+const Column = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehaviorY: 'contain',
+  position: 'relative',
+});
+
+const MarkRow = styled('div')({
+  position: 'sticky',
+  top: 0,
+  height: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  zIndex: 1,
+});
+
+const Mark = styled(CircularProgress)({
+  background: toCssColor(CoreColors.white),
+  borderRadius: '50%',
+  padding: 4,
+  boxShadow: CoreShadows.refreshMark,
+});
 
 /** A scrolling column that refreshes when pulled down from its top. */
 export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
@@ -38,48 +65,27 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
 
   const shown = refreshing || pull > 0;
   return (
-    <div
+    <Column
       data-testid="pull-to-refresh"
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{
-        flex: 1,
-        minHeight: 0,
-        overflowY: 'auto',
-        overscrollBehaviorY: 'contain',
-        position: 'relative',
-      }}
     >
       {shown ? (
-        <div
-          style={{
-            position: 'sticky',
-            top: 0,
-            height: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            zIndex: 1,
-            transform: `translateY(${refreshing ? 16 : Math.min(pull, TRIGGER_DISTANCE) / 2}px)`,
-          }}
+        <MarkRow
+          style={{ transform: `translateY(${refreshing ? 16 : Math.min(pull, TRIGGER_DISTANCE) / 2}px)` }}
         >
-          <CircularProgress
+          <Mark
             size={28}
             thickness={4}
             aria-label="Đang làm mới"
             variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_DISTANCE) * 100)}
-            style={{
-              background: '#fff',
-              borderRadius: '50%',
-              padding: 4,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.2)',
-            }}
           />
-        </div>
+        </MarkRow>
       ) : null}
       {children}
-    </div>
+    </Column>
   );
 }

@@ -1,5 +1,17 @@
+import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+
+const Track = styled('div')({
+  display: 'flex',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  scrollbarWidth: 'none',
+  overscrollBehaviorX: 'contain',
+});
+
+const Slide = styled('div')({ scrollSnapAlign: 'center', height: '100%' });
 
 interface SnapCarouselProps {
   readonly count: number;
@@ -48,35 +60,27 @@ export function SnapCarousel({
   };
 
   return (
-    <div
+    <Track
       ref={scroller}
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
       onScrollEnd={recentre}
-      style={{
-        height,
-        display: 'flex',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        overscrollBehaviorX: 'contain',
-      }}
+      style={{ height }}
     >
       {side}
       {Array.from({ length: count * copies }, (_, i) => (
-        <div
+        <Slide
           key={i}
           role="group"
           aria-roledescription="slide"
           aria-hidden={loop && (i < count || i >= 2 * count) ? true : undefined}
-          style={{ flex: `0 0 ${viewportFraction * 100}%`, scrollSnapAlign: 'center', height: '100%' }}
+          style={{ flex: `0 0 ${viewportFraction * 100}%` }}
         >
           {renderPage(i % count)}
-        </div>
+        </Slide>
       ))}
       {side}
-    </div>
+    </Track>
   );
 }

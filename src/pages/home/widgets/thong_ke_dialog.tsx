@@ -1,5 +1,6 @@
 import Dialog from '@mui/material/Dialog';
-import type { CSSProperties } from 'react';
+import { styled } from '@mui/material/styles';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { toCssColor } from '@/utils/color_extends';
@@ -16,14 +17,11 @@ export interface ThongKeDialogOptions {
   readonly title: string;
   /** ARGB colour of the title. */
   readonly titleColor: number;
-  /** The last row's background, none for a plain one. */
-  readonly lastRowBackground?: string;
+  /** ARGB background of the last row, none for a plain one. */
+  readonly lastRowBackground?: number;
   readonly rows: readonly ThongKeRow[];
   readonly screenHeight: number;
 }
-
-const BLACK = 0xff000000;
-const RED = 0xfff44336;
 
 /** 135 and 60 a row, counting at least 2 rows and at most 5. */
 export function dialogHeight(rowCount: number): number {
@@ -31,7 +29,43 @@ export function dialogHeight(rowCount: number): number {
   return 135 + 60 * k;
 }
 
-const columns: CSSProperties = { display: 'grid', gridTemplateColumns: '2fr 1fr 1fr', alignItems: 'center' };
+const Table = styled(Dialog)({
+  '& .MuiDialog-container': { alignItems: 'flex-start' },
+  '& .MuiDialog-paper': {
+    width: 'calc(100% - 32px)',
+    maxWidth: 'none',
+    maxHeight: 'none',
+    borderRadius: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    padding: '16px 0',
+    boxSizing: 'border-box',
+  },
+});
+
+const Title = styled('h2')({ margin: '0 16px 16px', textAlign: 'center' });
+
+const Columns = styled('div')({ display: 'grid', gridTemplateColumns: '2fr 1fr 1fr', alignItems: 'center' });
+
+const HeadRow = styled(Columns)({ padding: '0 16px 8px' });
+
+const Body = styled('div')({ flex: 1, minHeight: 0, overflowY: 'scroll' });
+
+const Row = styled(Columns)({
+  padding: '10px 16px',
+  borderBottom: `1px solid ${toCssColor(CoreColors.lineColor)}`,
+});
+
+const LastRow = styled(Columns)({ padding: '25px 16px', textAlign: 'center' });
+
+const countStyle = (fontSize: number) => CoreTextStyle.boldTextFont({ color: CoreColors.black, fontSize });
+const rateStyle = (fontSize: number) => CoreTextStyle.boldTextFont({ color: CoreColors.red, fontSize });
+
+const Heading = styled('span')(countStyle(CoreFontSize.titleSize));
+
+const RateHeading = styled('span')(rateStyle(CoreFontSize.titleSize));
+
+const Name = styled('span')(CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize }));
 
 /** Opens the table behind a statistics tile; a tap outside or the back key closes it. */
 export function showThongKeDialog({
@@ -46,82 +80,54 @@ export function showThongKeDialog({
   return overlay
     .show<never>(
       (close) => (
-        <Dialog
+        <Table
           open
           onClose={() => {
             close();
           }}
           aria-labelledby="thong-ke-title"
-          sx={{ '& .MuiDialog-container': { alignItems: 'flex-start' } }}
           slotProps={{
-            paper: {
-              style: {
-                margin: `${Math.max(0, (screenHeight - height) / 3)}px 16px 0`,
-                width: 'calc(100% - 32px)',
-                maxWidth: 'none',
-                height,
-                maxHeight: 'none',
-                borderRadius: 10,
-                display: 'flex',
-                flexDirection: 'column',
-                padding: '16px 0',
-                boxSizing: 'border-box',
-              },
-            },
+            paper: { style: { margin: `${Math.max(0, (screenHeight - height) / 3)}px 16px 0`, height } },
           }}
         >
-          <h2
+          <Title
             id="thong-ke-title"
-            style={{
-              margin: '0 16px 16px',
-              textAlign: 'center',
-              ...CoreTextStyle.boldTextFont({ color: titleColor, fontSize: CoreFontSize.superSize }),
-            }}
+            style={CoreTextStyle.boldTextFont({ color: titleColor, fontSize: CoreFontSize.superSize })}
           >
             {title}
-          </h2>
-          <div role="row" style={{ ...columns, padding: '0 16px 8px' }}>
+          </Title>
+          <HeadRow role="row">
             <span />
-            <span style={CoreTextStyle.boldTextFont({ color: BLACK, fontSize: CoreFontSize.titleSize })}>
-              Số lượng
-            </span>
-            <span style={CoreTextStyle.boldTextFont({ color: RED, fontSize: CoreFontSize.titleSize })}>
-              Tỷ lệ(%)
-            </span>
-          </div>
-          <div role="table" aria-label={title} style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+            <Heading>Số lượng</Heading>
+            <RateHeading>Tỷ lệ(%)</RateHeading>
+          </HeadRow>
+          <Body role="table" aria-label={title}>
             {rows.map((row, index) => {
               const isLast = index === last;
               const size = isLast ? CoreFontSize.defaultSize : CoreFontSize.titleSize;
+              const Line = isLast ? LastRow : Row;
               return (
-                <div
+                <Line
                   key={index}
                   role="row"
-                  style={{
-                    ...columns,
-                    padding: `${isLast ? 25 : 10}px 16px`,
-                    borderBottom: isLast ? undefined : `1px solid ${toCssColor(0xffe0e0e0)}`,
-                    background: isLast ? lastRowBackground : undefined,
-                    textAlign: isLast ? 'center' : undefined,
-                  }}
+                  style={
+                    isLast && lastRowBackground !== undefined
+                      ? { background: toCssColor(lastRowBackground) }
+                      : undefined
+                  }
                 >
-                  <span
-                    role="cell"
-                    style={CoreTextStyle.regularTextFont({ fontSize: CoreFontSize.titleSize })}
-                  >
-                    {row.name}
-                  </span>
-                  <span role="cell" style={CoreTextStyle.boldTextFont({ color: BLACK, fontSize: size })}>
+                  <Name role="cell">{row.name}</Name>
+                  <span role="cell" style={countStyle(size)}>
                     {row.count === null ? '0' : formatCount(row.count)}
                   </span>
-                  <span role="cell" style={CoreTextStyle.boldTextFont({ color: RED, fontSize: size })}>
+                  <span role="cell" style={rateStyle(size)}>
                     {row.rate === null ? '0' : formatPercent(row.rate)}
                   </span>
-                </div>
+                </Line>
               );
             })}
-          </div>
-        </Dialog>
+          </Body>
+        </Table>
       ),
       { dismissOnBack: true },
     )

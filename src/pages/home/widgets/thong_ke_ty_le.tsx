@@ -1,5 +1,7 @@
+import { styled } from '@mui/material/styles';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { MucDoHaiLong, ThongKeHoSo_Tong } from '@/data/models/dashboard_models';
 import type { ThongKeHoSo_List } from '@/data/models/dashboard_models';
@@ -13,7 +15,6 @@ import { showThongKeDialog } from './thong_ke_dialog';
 import { endMargin, formatCount, formatPercent, startMargin } from './thong_ke_format';
 
 const BAR_MS = 1500;
-const WHITE = 0xffffffff;
 
 export interface ThongKeTyLeProps {
   readonly colorHoSoXuLy: number;
@@ -71,50 +72,63 @@ interface TileProps {
   readonly children: ReactNode;
 }
 
+const TileButton = styled('button')({
+  flex: 1,
+  minWidth: 0,
+  padding: 0,
+  border: 0,
+  background: 'none',
+  textAlign: 'left',
+  cursor: 'pointer',
+});
+
+const TileTitle = styled('span')({ display: 'block', marginBottom: 6 });
+
+const Track = styled('span')({ display: 'block', borderRadius: 10 });
+
+const Bar = styled('span')({
+  display: 'block',
+  boxSizing: 'content-box',
+  padding: '10px 0',
+  borderRadius: '10px 30px 0 10px',
+  whiteSpace: 'nowrap',
+});
+
+const Figures = styled('span')({ display: 'flex', flexDirection: 'column', paddingLeft: 10 });
+
+const BigFigure = styled('span')(
+  CoreTextStyle.boldTextFont({ color: CoreColors.white, fontSize: CoreFontSize.superSize }),
+);
+
+const Figure = styled('span')(
+  CoreTextStyle.boldTextFont({ color: CoreColors.white, fontSize: CoreFontSize.maxSize }),
+);
+
+const FigureNote = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.white }));
+
+const Tiles = styled('section')({ display: 'flex', gap: 12, padding: '12px 16px' });
+
 function StatisticsTile(props: TileProps) {
   const { title, titleColor, trackColor, barColor, margin, deviceWidth, deviceHeight, onTap, children } =
     props;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          display: 'block',
-          marginBottom: 6,
-          ...CoreTextStyle.boldTextFont({ color: titleColor, fontSize: CoreFontSize.titleSize }),
-        }}
-      >
+    <TileButton type="button" onClick={onTap}>
+      <TileTitle style={CoreTextStyle.boldTextFont({ color: titleColor, fontSize: CoreFontSize.titleSize })}>
         {title}
-      </span>
-      <span style={{ display: 'block', borderRadius: 10, background: toCssColor(trackColor) }}>
-        <span
+      </TileTitle>
+      <Track style={{ background: toCssColor(trackColor) }}>
+        <Bar
           data-testid="statistics-bar"
           style={{
-            display: 'block',
-            boxSizing: 'content-box',
             marginRight: margin ?? startMargin(deviceWidth),
             height: deviceHeight * 0.07,
-            padding: '10px 0',
-            borderRadius: '10px 30px 0 10px',
             background: toCssColor(barColor),
-            whiteSpace: 'nowrap',
           }}
         >
-          <span style={{ display: 'flex', flexDirection: 'column', paddingLeft: 10 }}>{children}</span>
-        </span>
-      </span>
-    </button>
+          <Figures>{children}</Figures>
+        </Bar>
+      </Track>
+    </TileButton>
   );
 }
 
@@ -152,12 +166,8 @@ export function MucDoHaiLongWidget({
       deviceHeight={deviceHeight}
       onTap={onTap}
     >
-      <span style={CoreTextStyle.boldTextFont({ color: WHITE, fontSize: CoreFontSize.superSize })}>
-        {haiLong === null ? '0 %' : `${formatPercent(haiLong)} %`}
-      </span>
-      <span style={CoreTextStyle.regularTextFont({ color: WHITE })}>
-        {`${soLuotDanhGia === null ? '0' : formatCount(soLuotDanhGia)} lượt`}
-      </span>
+      <BigFigure>{haiLong === null ? '0 %' : `${formatPercent(haiLong)} %`}</BigFigure>
+      <FigureNote>{`${soLuotDanhGia === null ? '0' : formatCount(soLuotDanhGia)} lượt`}</FigureNote>
     </StatisticsTile>
   );
 }
@@ -199,8 +209,8 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
     if (!shown.lines) return;
     void showThongKeDialog({
       title: 'THỐNG KÊ MỨC ĐỘ HÀI LÒNG',
-      titleColor: 0xff4caf50,
-      lastRowBackground: '#edf9fe',
+      titleColor: CoreColors.green,
+      lastRowBackground: CoreColors.totalRowBackground,
       rows: shown.lines.map((l) => ({ name: l.tenLoai, count: l.soLuotDanhGia, rate: l.haiLong })),
       screenHeight: height,
     });
@@ -217,7 +227,7 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
 
   const { tiLeDungHan } = shown.totals;
   return (
-    <section aria-label="Thống kê" style={{ display: 'flex', gap: 12, padding: '12px 16px' }}>
+    <Tiles aria-label="Thống kê">
       <MucDoHaiLongWidget
         colorTextTitle={props.colorTextTitle}
         colorBackground={props.colorMucDoHaiLongBackground}
@@ -238,11 +248,9 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
         deviceHeight={height}
         onTap={openProcessed}
       >
-        <span style={CoreTextStyle.boldTextFont({ color: WHITE, fontSize: CoreFontSize.maxSize })}>
-          {tiLeDungHan === null ? '0 %' : `${formatPercent(tiLeDungHan)} %`}
-        </span>
-        <span style={CoreTextStyle.regularTextFont({ color: WHITE })}>Đúng hạn</span>
+        <Figure>{tiLeDungHan === null ? '0 %' : `${formatPercent(tiLeDungHan)} %`}</Figure>
+        <FigureNote>Đúng hạn</FigureNote>
       </StatisticsTile>
-    </section>
+    </Tiles>
   );
 }

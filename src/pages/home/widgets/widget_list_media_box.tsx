@@ -1,13 +1,13 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { styled } from '@mui/material/styles';
 import { lazy, Suspense } from 'react';
-import { CoreColors } from '@/core/colors';
+import { CoreColors, linearGradient } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { MediaBoxModel } from '@/data/models/dashboard_models';
 import { Routes } from '@/routes';
-import { toCssColor } from '@/utils/color_extends';
 import { websiteAddress } from '@/utils/website_address';
 import { ClampedText } from '@/widgets/clamped_text';
 import { FadeInImage } from '@/widgets/fade_in_image';
+import { LoadingScreen } from '@/widgets/screen_status';
 import { openMediaBoxLink } from './media_box_link';
 import { SnapCarousel } from './snap_carousel';
 
@@ -19,60 +19,60 @@ function pushWebPage(url: string, title: string): void {
     name: null,
     transition: 'standard',
     element: (
-      <Suspense
-        fallback={
-          <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress thickness={4} />
-          </div>
-        }
-      >
+      <Suspense fallback={<LoadingScreen isInitLoading />}>
         <MediaBoxChiTiet url={url} title={title} />
       </Suspense>
     ),
   });
 }
 
+const Card = styled('button')({
+  boxSizing: 'border-box',
+  width: 'calc(100% - 10px)',
+  height: '100%',
+  margin: '0 5px',
+  padding: '0 10px',
+  border: 0,
+  borderRadius: 10,
+  background: linearGradient(
+    'to bottom right',
+    CoreColors.navigationBarColorStart,
+    CoreColors.navigationBarColorEnd,
+  ),
+  display: 'flex',
+  alignItems: 'center',
+  gap: 10,
+  cursor: 'pointer',
+  textAlign: 'left',
+});
+
+const Icon = styled(FadeInImage)({ borderRadius: 8, flexShrink: 0 });
+
+const TitleBox = styled('span')({ display: 'flex', alignItems: 'center' });
+
+const Title = styled(ClampedText)(
+  CoreTextStyle.boldTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+);
+
+const Box = styled('div')({ paddingTop: 10 });
+
 function MediaBoxCard({ entry, deviceWidth }: { entry: MediaBoxModel; deviceWidth: number }) {
   const side = deviceWidth / 10;
   const title = entry.title ?? '';
   return (
-    <button
+    <Card
       type="button"
       onClick={() => {
         openMediaBoxLink(entry.linkUrl, (address) => {
           pushWebPage(address, title);
         });
       }}
-      style={{
-        boxSizing: 'border-box',
-        width: 'calc(100% - 10px)',
-        height: '100%',
-        margin: '0 5px',
-        padding: '0 10px',
-        border: 0,
-        borderRadius: 10,
-        background: `linear-gradient(to bottom right, ${toCssColor(CoreColors.navigationBarColorStart)}, ${toCssColor(CoreColors.navigationBarColorEnd)})`,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
     >
-      <FadeInImage
-        src={websiteAddress(entry.icon)}
-        fit="fill"
-        style={{ width: side, height: side, borderRadius: 8, flexShrink: 0 }}
-      />
-      <span style={{ height: side, display: 'flex', alignItems: 'center' }}>
-        <ClampedText
-          lines={2}
-          style={CoreTextStyle.boldTextFont({ color: 0xffffffff, fontSize: CoreFontSize.titleSize })}
-        >
-          {title}
-        </ClampedText>
-      </span>
-    </button>
+      <Icon src={websiteAddress(entry.icon)} fit="fill" style={{ width: side, height: side }} />
+      <TitleBox style={{ height: side }}>
+        <Title lines={2}>{title}</Title>
+      </TitleBox>
+    </Card>
   );
 }
 
@@ -85,7 +85,7 @@ export function WidgetListMediaBox({
   readonly deviceWidth: number;
 }) {
   return (
-    <div style={{ paddingTop: 10 }}>
+    <Box>
       {listMediaBox.length === 0 ? null : (
         <SnapCarousel
           label="Media box"
@@ -99,6 +99,6 @@ export function WidgetListMediaBox({
           }}
         />
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,8 +1,13 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
+import { styled } from '@mui/material/styles';
 import { CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
+
+const Content = styled(DialogContent)({ display: 'flex', alignItems: 'center', gap: 20 });
+
+const Message = styled('span')(CoreTextStyle.regularTextFont());
 
 /** Shows a modal busy dialog that neither a tap outside nor the back key closes; the result closes it. */
 export function showBusyDialog(message: string): () => void {
@@ -11,12 +16,10 @@ export function showBusyDialog(message: string): () => void {
     closeDialog = close;
     return (
       <Dialog open aria-labelledby="busy-dialog-message" aria-busy>
-        <DialogContent style={{ display: 'flex', alignItems: 'center', gap: 20 }}>
+        <Content>
           <CircularProgress size={32} thickness={4} />
-          <span id="busy-dialog-message" style={CoreTextStyle.regularTextFont()}>
-            {message}
-          </span>
-        </DialogContent>
+          <Message id="busy-dialog-message">{message}</Message>
+        </Content>
       </Dialog>
     );
   });
