@@ -107,8 +107,12 @@ describe('setUpPushMessaging', () => {
     act(() => {
       push.callbacks.onMessage?.(news);
     });
-    expect(screen.getByTestId('push-banner')).toHaveTextContent('Tin mới');
-    expect(screen.getByTestId('push-banner')).toHaveTextContent('Khai mạc hội chợ');
+    const banner = screen.getByTestId('push-banner');
+    expect(banner).toHaveTextContent('Tin mới');
+    expect(banner).toHaveTextContent('Khai mạc hội chợ');
+    // A white card floating below the top edge, announced at once.
+    expect(banner).toHaveAttribute('role', 'alert');
+    expect(banner).toHaveStyle({ top: '8px', left: '8px', backgroundColor: 'rgb(255, 255, 255)' });
     act(() => {
       vi.advanceTimersByTime(PUSH_BANNER_MS - 1);
     });

@@ -79,8 +79,6 @@ export class CoreColors {
   static readonly dividerColor = 0xffebebeb;
   /** Thin borders of tables and bars, touch ripples, an empty avatar. */
   static readonly lineColor = 0xffe0e0e0;
-  /** A hairline between list items. */
-  static readonly hairlineColor = 0x1f000000;
   /** The search field of a list picker. */
   static readonly fieldFillColor = 0xffeeeeee;
   /** The drop-down arrow of picker fields and the dots of the code boxes. */

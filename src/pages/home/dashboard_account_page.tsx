@@ -17,6 +17,7 @@ import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { useMediaSource } from '@/widgets/medias/media_source';
 import { AnimatedHeader, AnimatedPage, HeaderAppearance } from './account/animated_header';
 import { logOutAction } from './account/sign_out';
+import { HomeTab } from './home_tab';
 import { openRoute } from './open_route';
 
 const arrow = <NavigateNext />;
@@ -214,12 +215,7 @@ function MenuRow({
   );
 }
 
-const Tab = styled('div')({
-  flex: 1,
-  alignSelf: 'stretch',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
+const Tab = styled(HomeTab)({
   paddingTop: 'env(safe-area-inset-top)',
   background: toCssColor(CoreColors.navigationBarColorStart),
 });

@@ -8,12 +8,14 @@ import type { MediaBoxModel } from '@/data/models/dashboard_models';
 import { BlocListener, useBloc } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
+import { PlainButton } from '@/widgets/plain_button';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { DashboardBloc } from './blocs/dashboard_bloc';
 import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
+import { HomeTab } from './home_tab';
 import { AppTab } from './model/app_tab';
 import { openRoute } from './open_route';
 import { MediaBoxStateSuccess } from './states/media_box_state';
@@ -24,14 +26,6 @@ import { FunctionGrid } from './widgets/function_grid';
 import { PullToRefresh } from './widgets/pull_to_refresh';
 import { ThongKeTyLe } from './widgets/thong_ke_ty_le';
 import { WidgetListMediaBox } from './widgets/widget_list_media_box';
-
-const Tab = styled('div')({
-  flex: 1,
-  alignSelf: 'stretch',
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-});
 
 const Separator = styled('div')({ height: 2, background: toCssColor(CoreColors.dividerColor) });
 
@@ -49,11 +43,7 @@ const NewsTitle = styled('h2')({
   ...CoreTextStyle.boldTextFont({ color: CoreColors.titleColor, fontSize: CoreFontSize.maxSize }),
 });
 
-const MoreNews = styled('button')({
-  border: 0,
-  padding: 0,
-  background: 'none',
-  cursor: 'pointer',
+const MoreNews = styled(PlainButton)({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.navy, fontSize: CoreFontSize.titleSize }),
 });
 
@@ -77,7 +67,7 @@ export function DashboardMain() {
   };
 
   return (
-    <Tab>
+    <HomeTab>
       <GradientTitleBar
         title="LUMORA TRỰC TUYẾN"
         leftIcon={null}
@@ -124,6 +114,6 @@ export function DashboardMain() {
           <DanhSachTinTucWidget deviceWidth={width} deviceHeight={height} />
         </News>
       </PullToRefresh>
-    </Tab>
+    </HomeTab>
   );
 }

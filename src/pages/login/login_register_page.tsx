@@ -11,6 +11,7 @@ import { BlocBuilder, BlocListener, useBloc } from '@/platform/state/react';
 import type { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
+import { PlainButton } from '@/widgets/plain_button';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
 import { closePage, GradientButton, LoginHeader, LoginScaffold } from './login_parts';
 import type { LoginState } from './states/login_state';
@@ -28,11 +29,7 @@ const Question = styled('p')({ margin: '24px 0 0', textAlign: 'center' });
 
 const QuestionText = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.textColor }));
 
-const SignInLink = styled('button')({
-  padding: 0,
-  border: 0,
-  background: 'none',
-  cursor: 'pointer',
+const SignInLink = styled(PlainButton)({
   ...CoreTextStyle.boldTextFont({ color: CoreColors.tabbarLabelBlueColor }),
 });
 

@@ -47,7 +47,7 @@ const Title = styled(ClampedText)({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.titleColor, fontSize: CoreFontSize.maxSize }),
 });
 
-const Date = styled('span')({
+const DateText = styled('span')({
   flexShrink: 0,
   ...CoreTextStyle.regularTextFont({ color: CoreColors.mutedTextColor }),
 });
@@ -85,7 +85,7 @@ function ThongBaoRow({ item }: { readonly item: ThongBaoResult }) {
         <Texts>
           <FirstLine>
             <Title lines={3}>{item.tieuDe}</Title>
-            <Date>{item.dateCreate ? dates.FormatDateAndTimeToString(item.dateCreate) : ''}</Date>
+            <DateText>{item.dateCreate ? dates.FormatDateAndTimeToString(item.dateCreate) : ''}</DateText>
           </FirstLine>
           <LinkifiedText text={item.noiDung ?? ''} style={bodyStyle} linkStyle={linkStyle} />
         </Texts>

@@ -34,7 +34,13 @@ function Failure({ text, retryText, onRetry }: { text: string; retryText: string
   );
 }
 
-const centred = { flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' } as const;
+const centred = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /**
  * A list loaded a page at a time: its rows, then a busy row while more may come, or a failure row with a

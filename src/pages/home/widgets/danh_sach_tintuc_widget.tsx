@@ -5,6 +5,7 @@ import { NamePage } from '@/route_params';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
 import { openRoute } from '@/pages/home/open_route';
+import { PlainButton } from '@/widgets/plain_button';
 
 const format = new FormatDateAndTime();
 
@@ -12,13 +13,7 @@ const Row = styled('div')({ display: 'flex', gap: 12, overflowX: 'auto', overflo
 
 const Item = styled('div')({ flexShrink: 0 });
 
-const Card = styled('button')({
-  padding: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  cursor: 'pointer',
-});
+const Card = styled(PlainButton)({ textAlign: 'left' });
 
 /** The latest news: a horizontal row of cards, a third of the screen high while it has any. */
 export function DanhSachTinTucWidget({

@@ -5,6 +5,7 @@ import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
 import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';
+import { PlainButton } from '@/widgets/plain_button';
 import { openRoute } from '@/pages/home/open_route';
 
 interface Tile {
@@ -87,15 +88,11 @@ const Entering = styled('div')<{ order: number }>(({ order }) => ({
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 }));
 
-const TileFrame = styled('button')({
+const TileFrame = styled(PlainButton)({
   width: 70,
-  padding: 0,
-  border: 0,
-  background: 'none',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  cursor: 'pointer',
 });
 
 const TilePicture = styled('span')({

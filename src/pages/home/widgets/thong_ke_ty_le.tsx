@@ -8,6 +8,7 @@ import type { ThongKeHoSo_List } from '@/data/models/dashboard_models';
 import { AnimationController } from '@/platform/animation_controller';
 import { useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
+import { PlainButton } from '@/widgets/plain_button';
 import { DashboardBloc } from '@/pages/home/blocs/dashboard_bloc';
 import { DashboardMainStateSuccess } from '@/pages/home/states/dashboard_main_state';
 import type { DashboardMainState } from '@/pages/home/states/dashboard_main_state';
@@ -72,15 +73,7 @@ interface TileProps {
   readonly children: ReactNode;
 }
 
-const TileButton = styled('button')({
-  flex: 1,
-  minWidth: 0,
-  padding: 0,
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  cursor: 'pointer',
-});
+const TileButton = styled(PlainButton)({ flex: 1, minWidth: 0, textAlign: 'left' });
 
 const TileTitle = styled('span')({ display: 'block', marginBottom: 6 });
 
