@@ -84,6 +84,121 @@ describe('profile editing', () => {
   });
 });
 
+describe('profile editing, guarded', () => {
+  it('saves once and shows one success bar when "Lưu" is tapped twice', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await openProfile(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/User_NguoiDan_ChangeThongTin')) sent++;
+    });
+    // Every success bar that is ever shown, also one shown over another.
+    await page.evaluate(() => {
+      const seen = new Set<Node>();
+      new MutationObserver(() => {
+        for (const bar of document.querySelectorAll('[role="status"]')) {
+          if (bar.textContent?.includes('Chỉnh sửa thành công!')) seen.add(bar);
+        }
+        document.body.dataset.successBars = String(seen.size);
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.getByRole('button', { name: 'Lưu' }).dblclick();
+    const bar = page.getByText('Chỉnh sửa thành công!');
+    await bar.first().waitFor();
+    // A second save would have sent its request and shown its bar before the first bar goes.
+    await expect.poll(() => bar.count()).toBe(0);
+    expect(sent).toBe(1);
+    expect(await page.evaluate(() => document.body.dataset.successBars)).toBe('1');
+  });
+
+  it('shows the default picture with no avatar, and again after a refused upload', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await openProfile(page);
+    const avatar = page.getByTestId('avatar-picture');
+    const drawn = () =>
+      avatar.evaluate((img: HTMLImageElement) => ({
+        src: img.getAttribute('src'),
+        drawn: img.complete && img.naturalWidth > 0,
+      }));
+    const defaultPicture = { src: 'images/hinhdaidien_macdinh.jpg', drawn: true };
+    await expect.poll(drawn).toEqual(defaultPicture);
+
+    await app.fault({ path: '/App.Lumora/ServiceAPI/api/UploadFiles', mode: 'status', times: 1 });
+    await page.getByRole('button', { name: 'Đổi ảnh đại diện' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Bộ sưu tập').click();
+    await (await chooser).setFiles({ name: 'chan_dung.png', mimeType: 'image/png', buffer: PICTURE });
+    await page.getByText('Tải tập tin lỗi !').waitFor();
+    await expect.poll(drawn).toEqual(defaultPicture);
+  });
+});
+
+describe('the account header', () => {
+  const LONG_NAME = 'Nguyễn Thị Minh Khai '.repeat(20).trim();
+
+  /** Where the name is drawn, against the screen and the edit button. */
+  const nameBox = (page: Page) =>
+    page.getByText(LONG_NAME, { exact: true }).evaluate((name) => {
+      const box = name.getBoundingClientRect();
+      const edit = document.querySelector('[aria-label="Chỉnh sửa hồ sơ"]')?.getBoundingClientRect();
+      const style = getComputedStyle(name);
+      return {
+        left: box.left,
+        right: box.right,
+        screen: document.documentElement.clientWidth,
+        editBottom: edit?.bottom ?? 0,
+        editLeft: edit?.left ?? 0,
+        top: box.top,
+        bottom: box.bottom,
+        // Text wider than the box must be cut there, with an ellipsis, on one line.
+        fits:
+          name.scrollWidth <= name.clientWidth ||
+          (style.overflowX === 'hidden' && style.textOverflow === 'ellipsis'),
+        oneLine: style.whiteSpace === 'nowrap',
+      };
+    });
+
+  it('keeps a very long name on one line inside the screen and clear of the edit button', async () => {
+    const page = await app.open({
+      beforeLoad: async (p) => {
+        await p.addInitScript(
+          ([phone, name]) => {
+            for (const [key, value] of [
+              ['userName', phone],
+              ['soDienThoai', phone],
+              ['hoTen', name],
+            ] as const) {
+              localStorage.setItem(`settings:KeyAppSetting.${key}`, JSON.stringify({ type: 'text', value }));
+            }
+          },
+          [RESIDENT, LONG_NAME] as const,
+        );
+      },
+    });
+    await tab(page, 'Tài khoản').click();
+    await page.getByRole('button', { name: 'Đăng xuất' }).waitFor({ state: 'attached' });
+
+    const expanded = await nameBox(page);
+    expect(expanded).toMatchObject({ fits: true, oneLine: true });
+    expect(expanded.left).toBeGreaterThanOrEqual(0);
+    expect(expanded.right).toBeLessThanOrEqual(expanded.screen);
+    // Below the edit button, or else left of it.
+    expect(expanded.top >= expanded.editBottom || expanded.right <= expanded.editLeft).toBe(true);
+
+    await page.getByTestId('account-scroll').hover();
+    await page.mouse.wheel(0, 400);
+    await expect
+      .poll(() => page.getByTestId('account-scroll').evaluate((el) => el.scrollTop))
+      .toBeGreaterThan(156);
+    const collapsed = await nameBox(page);
+    expect(collapsed).toMatchObject({ fits: true, oneLine: true });
+    expect(collapsed.left).toBeGreaterThanOrEqual(0);
+    expect(collapsed.right).toBeLessThanOrEqual(collapsed.editLeft);
+  });
+});
+
 describe('feedback about the app', () => {
   it('is received by the stand-in, and the app goes home', async () => {
     const page = await app.open();

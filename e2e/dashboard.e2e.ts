@@ -61,9 +61,9 @@ describe('main dashboard', () => {
     await expect
       .poll(() => mediaCards(page).allTextContents())
       .toEqual([
-        'Cổng dịch vụ công quận Lumora',
-        'Bản đồ quy hoạch sử dụng đất quận Lumora giai đoạn 2021 - 2030 và tầm nhìn đến năm 2050',
-        'Đường dây nóng của Ủy ban nhân dân quận',
+        'Cổng dịch vụ công huyện Lumora',
+        'Bản đồ quy hoạch sử dụng đất huyện Lumora giai đoạn 2021 - 2030 và tầm nhìn đến năm 2050',
+        'Đường dây nóng của Ủy ban nhân dân huyện',
         'Thông tin tuyển dụng công chức',
       ]);
     // The first entry is the page in the middle.
@@ -72,7 +72,7 @@ describe('main dashboard', () => {
 
     await expect.poll(() => newsCards(page).count()).toBe(5);
     expect(await newsCards(page).first().textContent()).toContain(
-      'Quận Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến',
+      'Huyện Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến',
     );
     // Pictures load from their paths behind the website base; only the media entry without an icon
     // falls back.
@@ -135,12 +135,12 @@ describe('main dashboard', () => {
   it('opens a media-box link in a sandboxed page of its own, and back closes it', async () => {
     const page = await app.open();
     await mediaCards(page).first().click();
-    await page.getByRole('heading', { name: 'CỔNG DỊCH VỤ CÔNG QUẬN LUMORA' }).waitFor();
-    const frame = page.locator('iframe[title="Cổng dịch vụ công quận Lumora"]');
+    await page.getByRole('heading', { name: 'CỔNG DỊCH VỤ CÔNG HUYỆN LUMORA' }).waitFor();
+    const frame = page.locator('iframe[title="Cổng dịch vụ công huyện Lumora"]');
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-same-origin');
     await page
       .frameLocator('iframe')
-      .getByRole('heading', { name: 'Cổng dịch vụ công quận Lumora' })
+      .getByRole('heading', { name: 'Cổng dịch vụ công huyện Lumora' })
       .waitFor();
     await page.getByTestId('web-page-cover').waitFor({ state: 'detached' });
     await page.goBack();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
 import { selectedTab, tab } from './harness/home';
@@ -30,15 +30,21 @@ describe('home shell', () => {
     expect(await selectedTab(page)).toBe('Tin tức');
   });
 
-  it('asks before the back key leaves the app, and "Hủy" keeps it on the same tab', async () => {
+  it.each<[string, (page: Page, dialog: Locator) => Promise<void>]>([
+    ['"Hủy"', (_, dialog) => dialog.getByRole('button', { name: 'Hủy' }).click()],
+    ['a tap outside the question', (page) => page.mouse.click(5, 5)],
+    ['the back key', (page) => page.goBack().then(() => undefined)],
+  ])('asks before the back key leaves the app, and %s keeps it on the same tab', async (_, close) => {
     const page = await app.open();
+    const address = page.url();
     await tab(page, 'ANTT').click();
     await page.goBack();
     const dialog = page.getByRole('dialog', { name: 'Bạn có muốn thoát ứng dụng' });
     await dialog.waitFor();
-    await dialog.getByRole('button', { name: 'Hủy' }).click();
+    await close(page, dialog);
     await dialog.waitFor({ state: 'detached' });
     expect(await selectedTab(page)).toBe('ANTT');
+    expect(page.url()).toBe(address);
 
     // The question comes again on the next back press.
     await page.goBack();

@@ -46,6 +46,16 @@ describe('sign-in', () => {
     await expectAccountTabOpens(page);
   });
 
+  it('signs in a known resident who writes the number with blanks, not sending them to register', async () => {
+    const page = await app.open();
+    await askForCode(page, '091 234 5678');
+    await codeField(page).pressSequentially(CODE);
+    await expectFreshHome(page);
+    await expectAccountTabOpens(page);
+    const stored = await page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.userName'));
+    expect(JSON.parse(stored ?? 'null')).toMatchObject({ value: RESIDENT });
+  });
+
   it('shows the message of an unknown number under the field and stays on sign-in', async () => {
     const page = await app.open();
     await tab(page, 'Tài khoản').click();
@@ -95,6 +105,28 @@ describe('sign-in', () => {
     await codeField(page).pressSequentially(CODE);
     await expectFreshHome(page);
   });
+});
+
+describe('sign-in asked for by a screen not built yet', () => {
+  it.each([
+    ['the tile "Nộp hồ sơ qua mạng"', 'Nộp hồ sơ qua mạng', 'nophosoquamang_page'],
+    ['the consultant banner', 'Đăng Ký', 'dangKyThietKeXayDungHome'],
+  ])(
+    'signs in from %s and ends on a fresh home shell, not signed in on the code page',
+    async (_, button, route) => {
+      const page = await app.open();
+      const logged = page.waitForEvent('console', (m) => m.text().includes(`returnAfterSignIn ${route}`));
+      await page.getByRole('button', { name: button }).click();
+      const gate = page.getByRole('dialog', { name: 'Thông báo' });
+      await gate.getByRole('button', { name: 'Tiếp tục' }).click();
+      await signInPage(page).getByLabel('Nhập số điện thoại').fill(RESIDENT);
+      await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
+      await codeField(page).pressSequentially(CODE);
+      await logged;
+      await expectFreshHome(page);
+      await expectAccountTabOpens(page);
+    },
+  );
 });
 
 describe('registration', () => {

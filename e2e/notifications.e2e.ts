@@ -61,12 +61,12 @@ describe('push messages', () => {
     expect(duration).toBeLessThan(4500);
   });
 
-  it('opens the news screen from a tapped news banner, or fails softly while it has none', async () => {
+  it('closes a tapped news banner and, while the news screen is not in the route table, only logs that', async () => {
     const page = await app.open();
     const token = await pushToken(page);
-    const failedSoftly = page
-      .waitForEvent('console', (m) => m.text().includes('NamePage.tintuc_chitiet'))
-      .then(() => 'logged');
+    const logged = page.waitForEvent('console', (m) =>
+      m.text().includes('Could not find a generator for route "NamePage.tintuc_chitiet"'),
+    );
     await deliver({
       token,
       notification: { title: 'Tin mới', body: 'Khai mạc hội chợ' },
@@ -74,11 +74,8 @@ describe('push messages', () => {
     });
     await page.getByTestId('push-banner').click();
     await page.getByTestId('push-banner').waitFor({ state: 'detached' });
-    const opened = expect
-      .poll(() => page.locator('.route').count())
-      .toBe(2)
-      .then(() => 'opened');
-    expect(['logged', 'opened']).toContain(await Promise.race([failedSoftly, opened]));
+    await logged;
+    expect(await page.locator('.route').count()).toBe(1);
     expect(await inbox(page).count()).toBe(0);
   });
 
@@ -116,6 +113,17 @@ describe('push messages', () => {
     await page.waitForTimeout(300);
     expect(await inbox(page).count()).toBe(0);
   });
+
+  // The route table is filled while the app starts: routed before it, the message opened nothing.
+  it.each(['topic_thongbaochung', 'LanhDaoDuyet_DKSC', 'HUYDKDV'])(
+    'opens the inbox from a notification of kind %s that starts the app in a fresh browser',
+    async (key) => {
+      const { openUrl } = await send({ token: 'none', data: { key } });
+      const page = await app.open({ at: openUrl });
+      await inbox(page).waitFor();
+      expect(await page.locator('.route').count()).toBe(2);
+    },
+  );
 
   it('subscribes the topics of the stored categories from the second start on', async () => {
     const page = await app.open();

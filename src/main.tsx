@@ -10,7 +10,7 @@ import { AppSettings } from './utils/appsettings';
 import './core/fonts.css';
 
 async function main(): Promise<void> {
-  void Routes.createRoutes();
+  const routesReady = Routes.createRoutes();
   locator.registerSingletonAsync(ConfigService, async () => {
     const service = new ConfigService();
     await service.init();
@@ -23,7 +23,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <MyApp />
+      <MyApp routesReady={routesReady} />
     </StrictMode>,
   );
 }

@@ -15,8 +15,11 @@ import { ManagerTopicNotification } from './utils/manager_topic_notification';
 import { pushMessaging } from './utils/push_messaging';
 import './app.css';
 
-/** The root view: the navigator's screens with the overlay above them. */
-export function MyApp() {
+/**
+ * The root view: the navigator's screens with the overlay above them. `routesReady` settles once the
+ * route table, filled while the app starts, is complete.
+ */
+export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) {
   const navigator = Routes.router.navigatorKey;
 
   // Once for the app's life, none of the steps waited for.
@@ -25,11 +28,11 @@ export function MyApp() {
     if (started.current) return;
     started.current = true;
     runStartupChecks();
-    setUpPushMessaging(pushMessaging(), locator.get(LoginDataSource));
+    setUpPushMessaging(pushMessaging(), locator.get(LoginDataSource), routesReady);
     ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
       appLogs(`initTopicNotification: ${String(error)}`);
     });
-  }, []);
+  }, [routesReady]);
 
   useEffect(
     () =>

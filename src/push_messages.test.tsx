@@ -93,11 +93,11 @@ describe('setUpPushMessaging', () => {
     data: { key: 'tintuc', id: '57' },
   };
 
-  function setUp(token: string | null = 'tok') {
+  function setUp(token: string | null = 'tok', routesReady = Promise.resolve()) {
     render(<OverlayHost overlay={overlay} />);
     const push = new FakePush(token);
     const InsertToken = vi.fn(() => Promise.resolve(true));
-    setUpPushMessaging(push, { InsertToken });
+    setUpPushMessaging(push, { InsertToken }, routesReady);
     return { push, InsertToken };
   }
 
@@ -141,6 +141,49 @@ describe('setUpPushMessaging', () => {
     await settle();
     expect(screen.queryByTestId('push-banner')).toBeNull();
     expect(navigation.pushed).toEqual([{ page: NamePage.tintuc_chitiet, params: { id: 57 } }]);
+  });
+
+  it('opens nothing and keeps the banner and its cut body on a tap on its " ..."', async () => {
+    // jsdom lays nothing out: a box of 10 characters a line, 20 high, clamped by its line-clamp.
+    const lines = (el: HTMLElement) => Math.ceil(el.textContent.length / 10);
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return lines(this) * 20;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      const clamp = Number(this.style.getPropertyValue('-webkit-line-clamp')) || Infinity;
+      return Math.min(lines(this), clamp) * 20;
+    });
+    const body = 'Khai mạc hội chợ xuân tại quảng trường trung tâm quận Lumora.';
+    const { push } = setUp();
+    act(() => {
+      push.callbacks.onMessage?.({ ...news, notification: { title: 'Tin mới', body } });
+    });
+    const cut = screen.getByTestId('push-banner').textContent;
+    expect(cut).toMatch(/ \.\.\.$/);
+    fireEvent.click(screen.getByRole('button', { name: '...' }));
+    await settle();
+    expect(screen.getByTestId('push-banner').textContent).toBe(cut);
+    expect(navigation.pushed).toEqual([]);
+
+    // Elsewhere on the card, a tap still opens the message.
+    fireEvent.click(screen.getByText('Tin mới'));
+    await settle();
+    expect(screen.queryByTestId('push-banner')).toBeNull();
+    expect(navigation.pushed).toEqual([{ page: NamePage.tintuc_chitiet, params: { id: 57 } }]);
+  });
+
+  // The route table is filled while the app starts: routed before it, the message opens nothing.
+  it('routes the message that started the app only once the route table is ready', async () => {
+    const routes = deferred();
+    const { push } = setUp('tok', routes.promise);
+    act(() => {
+      void push.callbacks.onLaunch?.({ data: { key: 'HUYDKDV' } });
+    });
+    await settle();
+    expect(navigation.pushed).toEqual([]);
+    routes.resolve();
+    await settle();
+    expect(navigation.pushed).toEqual([{ page: NamePage.thongbao_page, params: {} }]);
   });
 
   it.each<[string, keyof PushCallbacks, PushMessage, unknown[]]>([

@@ -87,8 +87,16 @@ export function createTokenHandler(
   };
 }
 
-/** Sets push messaging up for the root view: permission, message call-backs and the device token. */
-export function setUpPushMessaging(push: PushClient, login: Pick<LoginDataSource, 'InsertToken'>): void {
+/**
+ * Sets push messaging up for the root view: permission, message call-backs and the device token. The
+ * message that started the app waits for `routesReady`, since the route table is still being filled
+ * at that moment.
+ */
+export function setUpPushMessaging(
+  push: PushClient,
+  login: Pick<LoginDataSource, 'InsertToken'>,
+  routesReady: Promise<void>,
+): void {
   const onToken = createTokenHandler(login);
   const openFrom = (message: PushMessage) => {
     navigatorFromKeyNofitication(message.data);
@@ -99,7 +107,11 @@ export function setUpPushMessaging(push: PushClient, login: Pick<LoginDataSource
       if (notification)
         showSnackbar({ title: notification.title, body: notification.body, data: message.data });
     },
-    onLaunch: openFrom,
+    onLaunch: (message) => {
+      void routesReady.then(() => {
+        openFrom(message);
+      });
+    },
     onResume: openFrom,
     onBackgroundMessage: myBackgroundMessageHandler,
   });

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
@@ -24,8 +24,11 @@ export interface AppUnderTest {
   fault(fault: Fault): Promise<void>;
   /** Merges settings into the stand-in's state. */
   setState(settings: Record<string, unknown>): Promise<void>;
-  /** A fresh phone page with the app loaded and its home shell's bar shown. */
-  open(options?: { beforeLoad?: (page: Page) => Promise<void> }): Promise<Page>;
+  /**
+   * A fresh phone page with the app loaded and its home shell's bar shown; with `at`, the app is
+   * started from that address instead and nothing is waited for.
+   */
+  open(options?: { beforeLoad?: (page: Page) => Promise<void>; at?: string }): Promise<Page>;
 }
 
 async function control(url: string, route: string, method: string, body?: unknown): Promise<void> {
@@ -37,11 +40,16 @@ async function control(url: string, route: string, method: string, body?: unknow
   if (!response.ok) throw new Error(`stand-in control ${route} failed: ${response.status}`);
 }
 
+export interface AppOptions {
+  /** Builds the app that the stand-in serves, instead of the one in E2E_DIST_DIR; gives its folder. */
+  readonly build?: () => Promise<string>;
+}
+
 /**
  * Starts the stand-in and a browser for one test file. Every console error and uncaught page error
  * fails the test, except the failed loads of paths that the test itself made fail.
  */
-export function setUpApp(): AppUnderTest {
+export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
   let server: Awaited<ReturnType<typeof startStandinServer>> | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
@@ -59,17 +67,22 @@ export function setUpApp(): AppUnderTest {
     return url !== '' && faultedPaths.has(new URL(url).pathname);
   };
 
+  let builtDir: string | undefined;
+
   beforeAll(async () => {
-    if (!existsSync(path.join(DIST_DIR, 'index.html'))) {
+    builtDir = await build?.();
+    const distDir = builtDir ?? DIST_DIR;
+    if (!existsSync(path.join(distDir, 'index.html'))) {
       throw new Error('dist/ is missing: run `npx vite build` first (npm run test:e2e does)');
     }
-    server = await startStandinServer({ port: 0, distDir: DIST_DIR });
+    server = await startStandinServer({ port: 0, distDir });
     browser = await launchChromium();
   });
 
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (builtDir) rmSync(builtDir, { recursive: true, force: true });
   });
 
   beforeEach(async () => {
@@ -95,7 +108,7 @@ export function setUpApp(): AppUnderTest {
     async setState(settings) {
       await control(baseUrl(), 'state', 'POST', settings);
     },
-    async open({ beforeLoad } = {}) {
+    async open({ beforeLoad, at } = {}) {
       if (!browser) throw new Error('the browser is not running');
       const context = await browser.newContext({ ...PHONE, locale: 'vi-VN' });
       contexts.push(context);
@@ -105,6 +118,10 @@ export function setUpApp(): AppUnderTest {
         if (message.type() === 'error' && !expectedFailure(message)) errors.push(message.text());
       });
       page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      if (at !== undefined) {
+        await page.goto(at);
+        return page;
+      }
       await page.goto(baseUrl());
       await page.getByTestId('home-tab-bar').waitFor();
       return page;

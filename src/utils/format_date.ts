@@ -29,6 +29,12 @@ export class FormatDateAndTime {
     return date;
   }
 
+  /** The number as the service knows it: without blanks and dots, and with a leading "+84" read as "0". */
+  static normalizePhoneNumber(text: string): string {
+    const bare = text.replace(/[\s.]/g, '');
+    return bare.startsWith('+84') ? `0${bare.slice(3)}` : bare;
+  }
+
   /** True for 10 to 13 ASCII digits beginning with 0. */
   static validatePhoneNumber(text: string): boolean {
     return /^0[0-9]{9,12}$/.test(text);

@@ -5,6 +5,7 @@ import { locator } from '@/platform/locator';
 import type { PushClient } from '@/platform/push_client';
 import { SettingsStore } from '@/platform/settings_store';
 import { Subject } from '@/platform/state/subject';
+import { deferred } from '@/platform/state/testing';
 import { AppSettings, KeyAppSetting } from './appsettings';
 import { ManagerTopicNotification } from './manager_topic_notification';
 
@@ -34,7 +35,9 @@ function recordingPush(): PushClient & { calls: string[] } {
 }
 
 class FakeThongBao extends ThongBaoDataSource {
-  constructor(private readonly categories: LoaiThongBaoResult[] | null) {
+  constructor(
+    private readonly categories: LoaiThongBaoResult[] | null | Promise<LoaiThongBaoResult[] | null>,
+  ) {
     super();
   }
   override GetLoaiThongBaos() {
@@ -158,6 +161,23 @@ describe('ManagerTopicNotification.initTopicNotification', () => {
     await ManagerTopicNotification.initTopicNotification(push);
     expect(stored()).toEqual(after);
     expect(push.calls).toEqual(calls);
+  });
+
+  // Read before the answer, the older list would overwrite what the resident has just saved.
+  it('keeps a list saved on the categories page while the service was answering', async () => {
+    const answer = deferred<LoaiThongBaoResult[] | null>();
+    locator.registerSingleton(ThongBaoDataSource, new FakeThongBao(answer.promise));
+    AppSettings.setValue(
+      JSON.stringify([A, B, C].map((e) => entry(e).toJson())),
+      KeyAppSetting.loaiThongBaoJson,
+    );
+    const push = recordingPush();
+    const merged = ManagerTopicNotification.initTopicNotification(push);
+    ManagerTopicNotification.changeDataTopic(push, [entry(A), entry(['b', 'Tin tức', false]), entry(C)]);
+    answer.resolve([A, B, C].map(entry));
+    await merged;
+    expect(stored()).toEqual([A, ['b', 'Tin tức', false], C]);
+    expect(push.calls).toEqual(['+a', '-b', '+c', '+a', '+c']);
   });
 
   it('logs a stored list it cannot read', async () => {

@@ -11,7 +11,10 @@ interface ServerEvent {
   readonly data: string;
 }
 
-/** Listens to a token's stream; `next` gives its events in order and fails once the stream has ended. */
+/**
+ * Listens to a token's stream; `next` gives its events in order and fails once the stream has ended,
+ * and `close` leaves it as a closed page does.
+ */
 async function listen(token: string) {
   const abort = new AbortController();
   open.push(abort);
@@ -39,7 +42,12 @@ async function listen(token: string) {
       buffer += decoder.decode(value, { stream: true });
     }
   };
-  return { next };
+  return {
+    next,
+    close: () => {
+      abort.abort();
+    },
+  };
 }
 
 const post = async (path: string, body: unknown, form = false) => {
@@ -83,6 +91,17 @@ describe('the push service of the stand-in', () => {
     const openUrl = new URL(String(sent.body.openUrl));
     expect(JSON.parse(openUrl.searchParams.get('pushMessage') ?? '')).toEqual(message);
     expect(await stream.next()).toEqual({ event: 'message', data: JSON.stringify(message) });
+  });
+
+  // Counted, a closed stream told the sender that a page had the message when none had.
+  it('counts only the streams still open as delivered', async () => {
+    const kept = await listen('two');
+    const left = await listen('two');
+    const send = async () => (await post('send', { token: 'two', data: { key: 'HUYDKDV' } })).body.delivered;
+    expect(await send()).toBe(2);
+    left.close();
+    await expect.poll(send).toBe(1);
+    expect((await kept.next()).data).toBe('{"data":{"key":"HUYDKDV"}}');
   });
 
   it('sends a tapped notification as an "opened" event', async () => {

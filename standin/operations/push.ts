@@ -60,7 +60,7 @@ export function register(standin: Standin): void {
     return open.length;
   };
 
-  standin.route('GET', `${PUSH_BASE}/stream`, ({ query, req, res }) => {
+  standin.route('GET', `${PUSH_BASE}/stream`, ({ query, res }) => {
     const token = query.get('token') ?? '';
     if (token === '') return bad('token is required');
     res.writeHead(200, {
@@ -74,7 +74,8 @@ export function register(standin: Standin): void {
     open.add(res);
     const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();
-    req.on('close', () => {
+    // The request closes as soon as its body has been read; the response closes with the stream.
+    res.on('close', () => {
       clearInterval(keepAlive);
       for (const set of streams.values()) set.delete(res);
     });

@@ -3,6 +3,7 @@ import type { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 import { NOT_STORED, UtilValueUser } from '@/data/models/util_value_user';
 import { Bloc } from '@/platform/state/bloc';
 import { Equatable } from '@/platform/state/equatable';
+import { droppable } from '@/platform/state/transformers';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 
@@ -51,7 +52,12 @@ export class ChinhSuaHoSoBloc extends Bloc<ChinhSuaHoSoEvent, ChinhSuaHoSoState>
     private readonly util: UtilValueUser = new UtilValueUser(),
   ) {
     super(new ChinhSuaHoSoStateInitiate());
-    this.on(ChinhSuaHoSoEventCapNhatThongTin, (event, emit) => this.capNhatThongTin(event, emit));
+    // A second tap on "Lưu" while a save runs would send the profile twice.
+    this.on(
+      ChinhSuaHoSoEventCapNhatThongTin,
+      (event, emit) => this.capNhatThongTin(event, emit),
+      droppable(),
+    );
   }
 
   private async capNhatThongTin(

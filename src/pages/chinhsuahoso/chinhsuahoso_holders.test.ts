@@ -140,6 +140,13 @@ describe('ChinhSuaHoSoBloc', () => {
       after: ['Cũ', null, null, null, '/documents/USER/old.png'],
     },
     {
+      name: 'a reply that does not say it succeeded: failure, nothing stored',
+      reply: new ResultApiModel(null, 'Cập nhật thông tin thành công.'),
+      event: new ChinhSuaHoSoEventCapNhatThongTin(profile(''), true, null),
+      states: [new ChinhSuaHoSoStateGuiThongTin(), new ChinhSuaHoSoStateThatBai()],
+      after: ['Cũ', null, null, null, '/documents/USER/old.png'],
+    },
+    {
       name: 'no reply: failure',
       reply: null,
       event: new ChinhSuaHoSoEventCapNhatThongTin(profile(''), true, null),
@@ -168,6 +175,40 @@ describe('ChinhSuaHoSoBloc', () => {
     expect(source.sent).toEqual([event.thongtinhoso]);
     expect(stored()).toEqual(after);
     expect(util.downloads).toEqual(downloads);
+  });
+
+  it('drops a second save while the first one runs, so the resident sees one result', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const source = new FakeProfile(ok);
+    const event = new ChinhSuaHoSoEventCapNhatThongTin(profile(''), true, null);
+    await expectStates({
+      build: () => new ChinhSuaHoSoBloc(source, new FakeUtil(null)),
+      act: (bloc) => {
+        bloc.add(event);
+        bloc.add(event);
+      },
+      wait: () => vi.advanceTimersByTimeAsync(2 * SAVE_SETTLE_MS),
+      expect: [new ChinhSuaHoSoStateGuiThongTin(), new ChinhSuaHoSoStateThanhCong()],
+    });
+    expect(source.sent).toEqual([event.thongtinhoso]);
+  });
+
+  it('saves again once the first save has ended', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const source = new FakeProfile(ok);
+    const event = new ChinhSuaHoSoEventCapNhatThongTin(profile(''), true, null);
+    const saved = [new ChinhSuaHoSoStateGuiThongTin(), new ChinhSuaHoSoStateThanhCong()];
+    await expectStates({
+      build: () => new ChinhSuaHoSoBloc(source, new FakeUtil(null)),
+      act: async (bloc) => {
+        bloc.add(event);
+        await vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS);
+        bloc.add(event);
+      },
+      wait: () => vi.advanceTimersByTimeAsync(SAVE_SETTLE_MS),
+      expect: [...saved, ...saved],
+    });
+    expect(source.sent).toHaveLength(2);
   });
 
   it('waits a second between the reply and the success', async () => {

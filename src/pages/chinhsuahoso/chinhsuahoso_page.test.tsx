@@ -49,6 +49,7 @@ const UPLOADED = new MediaHoSoState(
   false,
 );
 const UPLOADING = new MediaHoSoState(new MediaAvatarModel(null, null, true, false), true);
+const REFUSED = new MediaHoSoState(new MediaAvatarModel(null, null, false, false), false);
 
 describe('ChinhSuaHoSoPage drawn from a given state', () => {
   let profile: RecordingProfile;
@@ -99,6 +100,19 @@ describe('ChinhSuaHoSoPage drawn from a given state', () => {
       'the default picture, with no copy stored',
       MediaHoSoState.initMediaPhanAnhs(),
       null,
+      'images/hinhdaidien_macdinh.jpg',
+    ],
+    ['the stored copy again, after a refused upload', REFUSED, '/temporary/avatar/new.png', 'blob:avatar'],
+    [
+      'the default picture, after a refused upload with no copy stored',
+      REFUSED,
+      null,
+      'images/hinhdaidien_macdinh.jpg',
+    ],
+    [
+      'the default picture, with a stored copy gone from the device',
+      MediaHoSoState.initMediaPhanAnhs(),
+      '/documents/USER/gone.png',
       'images/hinhdaidien_macdinh.jpg',
     ],
   ])('shows the stored resident and %s, and asks the service nothing', async (_, state, stored, picture) => {

@@ -2,12 +2,14 @@ import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import { locator } from '@/platform/locator';
 import { AppNavigator } from '@/platform/navigator/app_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { expectStates, settle } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
@@ -20,6 +22,7 @@ import { homeRoute } from './home_screen';
 import { AppTab } from './model/app_tab';
 
 const navigation = new RecordingNavigation();
+const leaveApp = vi.fn<() => void>();
 let dashboard: FakeDashboard;
 let news: FakeTinTuc;
 let navigator: AppNavigator;
@@ -36,7 +39,7 @@ async function showHome(wrap: (home: ReactNode) => ReactNode = (home) => home) {
   news = new FakeTinTuc();
   locator.registerSingleton(DashboardDataSource, dashboard);
   locator.registerSingleton(TinTucDataSource, news);
-  navigator = new AppNavigator();
+  navigator = new AppNavigator(leaveApp);
   navigator.pushAndRemoveAll(homeRoute());
   render(wrap(<NavigatorView navigator={navigator} />));
   await act(settle);
@@ -44,6 +47,7 @@ async function showHome(wrap: (home: ReactNode) => ReactNode = (home) => home) {
 
 beforeEach(() => {
   navigation.calls = [];
+  leaveApp.mockClear();
   AppSettings.setValue(null, KeyAppSetting.userName);
 });
 
@@ -76,6 +80,62 @@ describe('TabbedPageDashboard', () => {
     await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
     const pictures = [...screen.getByTestId('home-tab-bar').querySelectorAll('img')];
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual(['images/police_active_true.png']);
+  });
+});
+
+describe('the back key on the home shell', () => {
+  beforeEach(() =>
+    showHome((home) => (
+      <>
+        {home}
+        <OverlayHost overlay={overlay} />
+      </>
+    )),
+  );
+
+  it.each([
+    {
+      way: '"Hủy"',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Hủy' })),
+      leaves: false,
+    },
+    {
+      way: 'a tap outside',
+      close: async () => {
+        const backdrop = document.querySelector('.MuiBackdrop-root');
+        if (!backdrop) throw new Error('the question has no backdrop');
+        await userEvent.click(backdrop);
+      },
+      leaves: false,
+    },
+    {
+      // The root view gives the back key to the open dialog before the navigator.
+      way: 'the back key',
+      close: () => {
+        act(() => {
+          overlay.handleBack();
+        });
+        return Promise.resolve();
+      },
+      leaves: false,
+    },
+    {
+      way: '"Đồng ý"',
+      close: () => userEvent.click(screen.getByRole('button', { name: 'Đồng ý' })),
+      leaves: true,
+    },
+  ])('asks first; closed by $way, leaves the app: $leaves', async ({ close, leaves }) => {
+    await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
+    act(() => {
+      void navigator.maybePop();
+    });
+    await screen.findByRole('dialog', { name: 'Bạn có muốn thoát ứng dụng' });
+    expect(leaveApp).not.toHaveBeenCalled();
+    await close();
+    await act(settle);
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(leaveApp).toHaveBeenCalledTimes(leaves ? 1 : 0);
+    expect(selectedTab()).toBe('ANTT');
   });
 });
 

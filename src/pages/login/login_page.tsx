@@ -16,7 +16,7 @@ import { showBusyDialog } from '@/widgets/busy_dialog';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { LoginBloc } from './blocs/login_bloc';
 import { LoginEventSignInUser } from './events/login_event';
-import { GradientButton, LoginHeader, LoginScaffold, OutlinedButton } from './login_parts';
+import { fitsPhoneField, GradientButton, LoginHeader, LoginScaffold, OutlinedButton } from './login_parts';
 import { LoginStateFailure, LoginStateLoading, LoginStateSuccessful } from './states/login_state';
 import type { LoginState } from './states/login_state';
 
@@ -131,7 +131,7 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
           label="Nhập số điện thoại"
           value={phone}
           onChange={(event) => {
-            setPhone(event.target.value);
+            if (fitsPhoneField(event.target.value)) setPhone(event.target.value);
           }}
           onKeyDown={(event) => {
             if (event.key === 'Enter') signIn();
@@ -139,7 +139,7 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
           variant="standard"
           sx={{ marginTop: '16px' }}
           slotProps={{
-            htmlInput: { inputMode: 'numeric', maxLength: 11, enterKeyHint: 'go' },
+            htmlInput: { inputMode: 'numeric', enterKeyHint: 'go' },
             input: { endAdornment: <PhoneIcon sx={{ color: toCssColor(CoreColors.grey) }} /> },
           }}
         />

@@ -111,6 +111,50 @@ describe('LoginPage', () => {
   });
 });
 
+describe('LoginPage, a number with separators', () => {
+  afterEach(async () => {
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+  });
+
+  it('signs in with the number the service knows', async () => {
+    vi.useFakeTimers();
+    vi.mocked(probeConnectivity).mockResolvedValue(true);
+    renderWith(<LoginPage namePage={null} mapModel={{}} />);
+    fireEvent.change(screen.getByLabelText('Nhập số điện thoại'), { target: { value: '+84 912 345 678' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+  });
+});
+
+describe('the phone fields', () => {
+  const pages = [
+    ['sign-in', () => <LoginPage namePage={null} mapModel={{}} />, 'Nhập số điện thoại'],
+    ['registration', () => <LoginRegisterPage namePage={null} mapModel={{}} />, 'Nhập số điện thoại (*)'],
+  ] as const;
+  const typings = [
+    ['091 234 5678', '091 234 5678'],
+    ['091.234.5678', '091.234.5678'],
+    ['+84912345678', '+84912345678'],
+    ['+84 912 345 67890', '+84 912 345 6789'],
+    ['091234567890', '09123456789'],
+  ] as const;
+
+  it.each(
+    pages.flatMap(([name, page, label]) =>
+      typings.map(([typed, shown]) => ({ name, page, label, typed, shown })),
+    ),
+  )(
+    'of $name take $typed as $shown: blanks, dots and "+84" do not count towards the 11 digits',
+    async ({ page, label, typed, shown }) => {
+      renderWith(page());
+      await userEvent.type(screen.getByLabelText(label), typed);
+      expect(screen.getByLabelText(label)).toHaveValue(shown);
+    },
+  );
+});
+
 describe('LoginPage, towards registration', () => {
   it('hands the way back and its map on to the registration page', async () => {
     renderWith(<LoginPage namePage={NamePage.guihosoquamang_page} mapModel={{ maThuTuc: '1.004' }} />);
@@ -141,7 +185,7 @@ describe('LoginRegisterPage', () => {
     renderWith(<LoginRegisterPage namePage={null} mapModel={{}} />);
     await userEvent.type(screen.getByLabelText('Nhập họ tên (*)'), 'Phạm Minh Khoa');
     await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '0905');
-    expect(screen.getByText('số điên thoại chưa đúng.')).toBeInTheDocument();
+    expect(screen.getByText('Số điện thoại chưa đúng.')).toBeInTheDocument();
     expect(screen.queryByText('Họ tên chưa được nhập.')).not.toBeInTheDocument();
     await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '111222');
 
@@ -153,6 +197,21 @@ describe('LoginRegisterPage', () => {
     });
     expect(fake.calls).toEqual(['RegisterUserCitizen 0905111222']);
     expect(navigation.calls).toMatchObject([{ call: 'push', page: 'accuracyPage' }]);
+  });
+});
+
+describe('LoginRegisterPage, a number with separators', () => {
+  it('passes the phone rule and registers the number the service knows', async () => {
+    fake.registerAnswer = 5;
+    renderWith(<LoginRegisterPage namePage={null} mapModel={{}} />);
+    await userEvent.type(screen.getByLabelText('Nhập họ tên (*)'), 'Phạm Minh Khoa');
+    await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '091 234 5678');
+    expect(screen.queryByText('số điên thoại chưa đúng.')).not.toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
+    await waitFor(() => {
+      expect(navigation.calls).toMatchObject([{ call: 'push', page: 'accuracyPage' }]);
+    });
+    expect(fake.calls).toEqual([`RegisterUserCitizen ${PHONE}`]);
   });
 });
 

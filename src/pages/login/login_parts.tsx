@@ -8,8 +8,14 @@ import { useCoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { locator } from '@/platform/locator';
 import { toCssColor } from '@/utils/color_extends';
+import { FormatDateAndTime } from '@/utils/format_date';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { blurOnPageTap } from '@/widgets/form_scroll_body';
+
+/** Whether a phone field may hold `text`: no more than 11 characters once blanks, dots and "+84" are read. */
+export function fitsPhoneField(text: string): boolean {
+  return FormatDateAndTime.normalizePhoneNumber(text).length <= 11;
+}
 
 /** Closes the page on top. */
 export function closePage(): void {

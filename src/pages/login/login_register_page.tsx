@@ -13,7 +13,7 @@ import { toCssColor } from '@/utils/color_extends';
 import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import { PlainButton } from '@/widgets/plain_button';
 import { LoginCheckValueCubit } from './blocs/login_checkvalue_bloc';
-import { closePage, GradientButton, LoginHeader, LoginScaffold } from './login_parts';
+import { closePage, fitsPhoneField, GradientButton, LoginHeader, LoginScaffold } from './login_parts';
 import type { LoginState } from './states/login_state';
 
 export interface LoginRegisterPageProps {
@@ -39,22 +39,14 @@ interface FormFieldProps {
   readonly icon: ReactNode;
   readonly inputMode: HTMLAttributes<HTMLInputElement>['inputMode'];
   readonly type?: string;
-  readonly maxLength?: number;
+  /** Whether the field may hold the text typed; any text when absent. */
+  readonly accepts?: (text: string) => boolean;
   /** The field's own value in the state: the field shows its error only when that changes. */
   readonly valueOf: (state: LoginState) => string | null;
   readonly onChanged: (cubit: LoginCheckValueCubit, text: string) => void;
 }
 
-function FormField({
-  label,
-  errorText,
-  icon,
-  inputMode,
-  type,
-  maxLength,
-  valueOf,
-  onChanged,
-}: FormFieldProps) {
+function FormField({ label, errorText, icon, inputMode, type, accepts, valueOf, onChanged }: FormFieldProps) {
   const cubit = useBloc(LoginCheckValueCubit);
   const [text, setText] = useState('');
   return (
@@ -69,6 +61,7 @@ function FormField({
             value={text}
             type={type}
             onChange={(event) => {
+              if (accepts && !accepts(event.target.value)) return;
               setText(event.target.value);
               onChanged(cubit, event.target.value);
             }}
@@ -78,7 +71,7 @@ function FormField({
             color="secondary"
             sx={{ marginTop: '12px' }}
             slotProps={{
-              htmlInput: { inputMode, maxLength },
+              htmlInput: { inputMode },
               input: {
                 endAdornment: <FieldIcon>{icon}</FieldIcon>,
               },
@@ -131,11 +124,11 @@ export function LoginRegisterPage({ namePage, mapModel }: LoginRegisterPageProps
         />
         <FormField
           label="Nhập số điện thoại (*)"
-          errorText="số điên thoại chưa đúng."
+          errorText="Số điện thoại chưa đúng."
           icon={<PhoneIcon />}
           inputMode="tel"
           type="tel"
-          maxLength={11}
+          accepts={fitsPhoneField}
           valueOf={(state) => state.soDienThoai}
           onChanged={(c, text) => c.soDienThoaiChanged(text)}
         />

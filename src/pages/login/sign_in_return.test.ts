@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import { locator } from '@/platform/locator';
 import { SettingsStore } from '@/platform/settings_store';
-import { NamePage } from '@/route_params';
+import { RouteNotFoundError } from '@/platform/navigator/router';
+import { NamePage, routeNameOf } from '@/route_params';
 import { RecordingNavigation } from '@/test/fakes';
 import type { NavigationCall } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
@@ -52,14 +53,55 @@ describe('returnAfterSignIn', () => {
       { call: 'push', page: NamePage.guihosoquamang_page, countPage: 3, params: { mapModel } },
     ],
     [
-      'any other screen, opened anew',
+      'any other screen, opened in place of sign-in',
       NamePage.dangKyThietKeXayDungHome,
       false,
-      { call: 'push', page: NamePage.dangKyThietKeXayDungHome, countPage: 1, params: { isMain: true } },
+      { call: 'push', page: NamePage.dangKyThietKeXayDungHome, countPage: 2, params: { isMain: true } },
+    ],
+    [
+      'any other screen, opened in place of registration too',
+      NamePage.dangKyThietKeXayDungHome,
+      true,
+      { call: 'push', page: NamePage.dangKyThietKeXayDungHome, countPage: 3, params: { isMain: true } },
     ],
   ])('returns to %s', async (_, namePage, isRegister, call) => {
     await returnAfterSignIn({ namePage, mapModel, isRegister, userModel });
     expect(navigation.calls).toEqual([call]);
+  });
+
+  describe('to a screen that is not in the route table', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      navigation.results = (page) => Promise.reject(new RouteNotFoundError(routeNameOf(page)));
+    });
+    afterEach(() => {
+      navigation.results = {};
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    });
+
+    // Otherwise the resident stays signed in on the code page, whose code is taken already.
+    it.each<[NamePage, boolean]>([
+      [NamePage.nophosoquamang_page, false],
+      [NamePage.dangKyThietKeXayDungHome, false],
+      [NamePage.dangKyThietKeXayDungHome, true],
+      [NamePage.guihosoquamang_page, true],
+    ])(
+      'closes the sign-in pages for %s (after a registration: %s) and shows a fresh home shell',
+      async (namePage, isRegister) => {
+        const returned = returnAfterSignIn({ namePage, mapModel, isRegister, userModel });
+        await vi.advanceTimersByTimeAsync(SUBMISSION_ENTRY_DELAY_MS);
+        await returned;
+        expect(navigation.calls).toEqual([
+          expect.objectContaining({ call: 'push', page: namePage, countPage: isRegister ? 3 : 2 }),
+          { call: 'home' },
+        ]);
+        expect(console.log).toHaveBeenCalledWith(
+          expect.stringContaining(`Could not find a generator for route "${routeNameOf(namePage)}"`),
+        );
+      },
+    );
   });
 
   describe('to the online-submission entry', () => {
@@ -70,7 +112,7 @@ describe('returnAfterSignIn', () => {
       vi.useRealTimers();
     });
 
-    it('stores the name and number again, and opens the entry a moment later over the sign-in pages', async () => {
+    it('stores the name and number again, and opens the entry a moment later in place of the sign-in pages', async () => {
       AppSettings.setValue(null, KeyAppSetting.hoTen);
       const returned = returnAfterSignIn({
         namePage: NamePage.nophosoquamang_page,
@@ -85,7 +127,7 @@ describe('returnAfterSignIn', () => {
       await vi.advanceTimersByTimeAsync(1);
       await returned;
       expect(navigation.calls).toEqual([
-        { call: 'push', page: NamePage.nophosoquamang_page, countPage: 0, params: { isMain: true } },
+        { call: 'push', page: NamePage.nophosoquamang_page, countPage: 3, params: { isMain: true } },
       ]);
     });
   });

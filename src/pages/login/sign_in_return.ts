@@ -6,7 +6,7 @@ import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
-/** The pause before the online-submission entry opens over the sign-in pages. */
+/** The pause before the online-submission entry opens in place of the sign-in pages. */
 export const SUBMISSION_ENTRY_DELAY_MS = 300;
 
 export interface SignInReturn {
@@ -26,14 +26,17 @@ const RETURN_BY_CLOSING: ReadonlySet<NamePage> = new Set([
   NamePage.anninh_chitiet_page,
 ]);
 
-/** Opens `page` after closing `countPage` screens (none below 2); a failure is logged. */
-function open<P extends NamePage>(page: P, countPage: number, params: RouteParamsOf<P>): void {
-  locator
-    .get(NavigationDataSource)
-    .pushNavigation(page, { countPage, params })
-    .catch((error: unknown) => {
-      appLogs(`returnAfterSignIn ${page}: ${String(error)}`);
-    });
+/**
+ * Opens `page` in place of the sign-in pages. A page that cannot be opened (its screen is not in the
+ * route table yet) is logged and gives a fresh home shell, so the resident is never left signed in on
+ * the code page.
+ */
+function open<P extends NamePage>(page: P, ownPages: number, params: RouteParamsOf<P>): void {
+  const navigation = locator.get(NavigationDataSource);
+  navigation.pushNavigation(page, { countPage: ownPages, params }).catch((error: unknown) => {
+    appLogs(`returnAfterSignIn ${page}: ${String(error)}`);
+    navigation.pushMainAndRemoveAllNavigation();
+  });
 }
 
 /** Goes back to where sign-in was asked for, once the resident is stored. */
@@ -51,8 +54,8 @@ export async function returnAfterSignIn({ namePage, mapModel, isRegister, userMo
     AppSettings.setValue(userModel.hoTen, KeyAppSetting.hoTen);
     AppSettings.setValue(userModel.sodt, KeyAppSetting.soDienThoai);
     await new Promise((resolve) => setTimeout(resolve, SUBMISSION_ENTRY_DELAY_MS));
-    open(namePage, 0, { isMain: true });
+    open(namePage, ownPages, { isMain: true });
   } else {
-    open(namePage, 1, { isMain: true });
+    open(namePage, ownPages, { isMain: true });
   }
 }

@@ -12,7 +12,7 @@ export default function DieuKhoanSuDungPage() {
           <Paragraph>
             Vui lòng đọc kỹ <Bold>Thỏa Thuận Sử Dụng (&quot;Thỏa Thuận&quot;) </Bold>
             trước khi bạn tiến hành sử dụng tất cả hoặc bất kỳ phần nào của ứng dụng{' '}
-            <Bold> &quot;Lumora TrựcTuyến&quot; (Ứng Dụng). </Bold>
+            <Bold> &quot;Lumora Trực Tuyến&quot; (Ứng Dụng). </Bold>
             Khi bạn thực hiện bất kỳ thao tác nào trên Ứng Dụng, bạn được xem là đã chấp nhận toàn bộ các quy
             định và điều kiện của Thỏa Thuận này. Nếu bạn không đồng ý với bất kỳ điều khoản nào của Thỏa
             Thuận, của phiên bản hiện hành hay của các phiên bản sửa đổi sau này, vui lòng không sử dụng Ứng
@@ -21,7 +21,7 @@ export default function DieuKhoanSuDungPage() {
         </InfoCard>
         <InfoCard heading="Quyền sở hữu ứng dụng">
           <Paragraph>
-            Ứng Dụng này được cung cấp bởi <Bold>Huyện Lumora,</Bold>, bất cứ việc sao chép hoặc hình thức xâm
+            Ứng Dụng này được cung cấp bởi <Bold>Huyện Lumora,</Bold> bất cứ việc sao chép hoặc hình thức xâm
             phạm phải được sự đồng ý và cho phép bằng văn bản của <Bold>Huyện Lumora, Tp.VLR.</Bold>
           </Paragraph>
         </InfoCard>

@@ -101,7 +101,7 @@ export function GopYPage() {
       <FormScrollBody>
         <Picture src="images/gopy_image.png" alt="" />
         <Invitation>
-          Với mong muốn sản phẩn ngày càng hoàn thiện và tiện dụng hơn với người dùng, vì vậy chúng tôi rất
+          Với mong muốn sản phẩm ngày càng hoàn thiện và tiện dụng hơn với người dùng, vì vậy chúng tôi rất
           mong nhận được sự góp ý của bạn
         </Invitation>
         {rowsOf(datas).map((row) => (

@@ -2,7 +2,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NetworkResponse, REQUEST_TIME_LIMIT_MS, TimeoutException } from './network_response';
+import { NetworkResponse, TimeoutException } from './network_response';
 import { RemoteDataSourceException } from './remote_datasource_exception';
 import { softCall } from './soft_call';
 
@@ -90,18 +90,26 @@ describe('NetworkResponse', () => {
     });
   });
 
-  it('gives up after 20 seconds and drops a later reply', async () => {
+  it('still waits at 19.9 seconds, and has failed at 20 seconds though the reply comes at 25', async () => {
     vi.useFakeTimers();
     try {
-      const never = new NetworkResponse(() => new Promise<Response>(() => undefined));
-      const call = never.get(`${base}/null`).catch((e: unknown) => e);
-      await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
-      let settled = false;
-      void call.then(() => (settled = true));
-      await Promise.resolve();
-      expect(settled).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await call).toBeInstanceOf(TimeoutException);
+      const late = new NetworkResponse(
+        () =>
+          new Promise<Response>((resolve) => {
+            setTimeout(() => {
+              resolve(Response.json({ isSuccess: true }));
+            }, 25_000);
+          }),
+      );
+      let outcome: unknown = 'waiting';
+      late.get(`${base}/null`).then(
+        (reply) => (outcome = reply),
+        (error: unknown) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(19_900);
+      expect(outcome).toBe('waiting');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(outcome).toBeInstanceOf(TimeoutException);
     } finally {
       vi.useRealTimers();
     }

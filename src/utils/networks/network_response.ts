@@ -5,7 +5,7 @@ import { NetworkDataSource } from './network_datasource';
 import { RemoteDataSourceException } from './remote_datasource_exception';
 
 /** How long a call waits for its reply; a later reply is dropped. */
-export const REQUEST_TIME_LIMIT_MS = 20_000;
+const REQUEST_TIME_LIMIT_MS = 20_000;
 
 export class TimeoutException extends Error {
   constructor(readonly url: string) {

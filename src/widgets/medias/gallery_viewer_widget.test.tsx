@@ -20,8 +20,10 @@ const LIST = ['pa/1.jpg', 'pa/2.MP4', 'pa/3.png', 'pa/4.webm'];
 const STORED = '/documents/PA/0000000000000000_1.jpg';
 const DownloadFiles = vi.fn<FileDataSource['DownloadFiles']>();
 let saved: string[];
+let loadMetadata: ReturnType<typeof stubMediaElements>;
 
 beforeEach(async () => {
+  loadMetadata = stubMediaElements();
   const files = new LocalFiles(memoryAppFolders());
   setAppLocalFiles(files);
   await files.createDirectory('/documents/PA');
@@ -101,7 +103,6 @@ describe('GalleryViewerWidget', () => {
   });
 
   it('plays a video page with its centre button', async () => {
-    const loadMetadata = stubMediaElements();
     render(<GalleryViewerWidget listURL={LIST} position={1} />);
     const video = document.querySelector('video') as HTMLVideoElement;
     act(() => {

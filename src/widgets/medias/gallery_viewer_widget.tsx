@@ -23,7 +23,7 @@ export interface GalleryViewerWidgetProps {
   readonly position: number;
 }
 
-/** Pages beside the one on screen are built too, so that a swipe shows them at once; others are dropped. */
+/** Picture pages beside the one on screen are built too, so that a swipe shows them at once; others are dropped. */
 const BUILT_AROUND = 1;
 
 /**
@@ -89,21 +89,26 @@ export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetPr
   return (
     <ViewerPage>
       <Pager ref={pagerRef} data-testid="gallery-pager" onScroll={onScroll}>
-        {addresses.map((address, i) => (
-          <Page key={i} role="group" aria-label={`${i + 1} / ${addresses.length}`}>
-            {Math.abs(i - index) > BUILT_AROUND ? null : isVideoPath(address) ? (
-              <VideoPlayerView key={address} src={address} progressBar={false} />
-            ) : (
-              <ZoomableImage
-                src={address}
-                maxScale={() => 5}
-                overshoot={{ min: 0.8, max: 6 }}
-                doubleTapScales={() => [3, 1]}
-                inPager
-              />
-            )}
-          </Page>
-        ))}
+        {addresses.map((address, i) => {
+          const video = isVideoPath(address);
+          // A player lives only while its page is on screen, so a video swiped away stops with its sound.
+          const built = video ? i === index : Math.abs(i - index) <= BUILT_AROUND;
+          return (
+            <Page key={i} role="group" aria-label={`${i + 1} / ${addresses.length}`}>
+              {!built ? null : video ? (
+                <VideoPlayerView key={address} src={address} progressBar={false} />
+              ) : (
+                <ZoomableImage
+                  src={address}
+                  maxScale={() => 5}
+                  overshoot={{ min: 0.8, max: 6 }}
+                  doubleTapScales={() => [3, 1]}
+                  inPager
+                />
+              )}
+            </Page>
+          );
+        })}
       </Pager>
       <ViewerTopBand
         onBack={() => void locator.get(NavigationDataSource).popNavigation()}

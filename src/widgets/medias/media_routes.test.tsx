@@ -5,10 +5,12 @@ import { AppNavigator } from '@/platform/navigator/app_navigator';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { AppRouter } from '@/platform/navigator/router';
 import { Routes } from '@/routes';
+import { stubMediaElements } from './media_test_support';
 
 let router: AppRouter;
 
 beforeEach(async () => {
+  stubMediaElements();
   setAppLocalFiles(new LocalFiles(memoryAppFolders()));
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   router = new AppRouter(new AppNavigator());

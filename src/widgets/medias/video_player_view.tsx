@@ -3,7 +3,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
@@ -82,6 +82,8 @@ interface Playback {
 export interface VideoPlayerViewProps {
   /** The address to stream, or null while it is not known yet. */
   readonly src: string | null;
+  /** The video cannot be had (a local file that is not there): shown as a video that failed to prepare. */
+  readonly missing?: boolean;
   /** Shows the progress bar along the bottom edge. */
   readonly progressBar: boolean;
   /** A control shown at the top left while the controls are visible. */
@@ -91,30 +93,64 @@ export interface VideoPlayerViewProps {
 /** A recorded video's length is often unknown until it has played; the bar waits for a finite one. */
 const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 
+function playbackOf(video: HTMLVideoElement): Playback {
+  const { buffered } = video;
+  return {
+    position: video.currentTime,
+    duration: finite(video.duration),
+    buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+  };
+}
+
+function aspectRatioOf({ videoWidth, videoHeight }: HTMLVideoElement): number {
+  return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1;
+}
+
 /**
  * A video in a box of its own aspect ratio, looping, paused until started: a centre play/pause button
  * that a tap on the playing picture shows or hides, and optionally a progress bar to drag. Key it by
- * `src`: a new address is a new player.
+ * `src`: a new address is a new player, and the old one is released.
  */
-export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewProps) {
+export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: VideoPlayerViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  const [ready, setReady] = useState(false);
+  /** The box's aspect ratio once the preparation has finished, succeeded or not; null before. */
+  const [preparedRatio, setPreparedRatio] = useState<number | null>(null);
   const [playing, setPlaying] = useState(false);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [aspectRatio, setAspectRatio] = useState(1);
   const [playback, setPlayback] = useState<Playback>({ position: 0, duration: 0, buffered: 0 });
+  const aspectRatio = missing ? 1 : preparedRatio;
+  const ready = aspectRatio !== null;
 
-  const update = () => {
-    const video = videoRef.current;
-    if (!video) return;
-    const { buffered } = video;
-    setPlayback({
-      position: video.currentTime,
-      duration: finite(video.duration),
-      buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
-    });
+  const update = useCallback((video: HTMLVideoElement) => {
+    setPlayback(playbackOf(video));
     setPlaying(!video.paused);
-  };
+  }, []);
+
+  const prepared = useCallback(
+    (video: HTMLVideoElement) => {
+      setPreparedRatio(aspectRatioOf(video));
+      update(video);
+    },
+    [update],
+  );
+
+  const attach = useCallback(
+    (video: HTMLVideoElement) => {
+      videoRef.current = video;
+      // The first time a route's code has loaded, its page can be committed after the video's
+      // metadata (or its failure) came: those events then reached no listener.
+      if (video.error) setPreparedRatio(1);
+      else if (video.readyState >= HTMLMediaElement.HAVE_METADATA) prepared(video);
+      return () => {
+        videoRef.current = null;
+        // A removed element keeps its decoder and its download until it is collected.
+        video.pause();
+        video.removeAttribute('src');
+        video.load();
+      };
+    },
+    [prepared],
+  );
 
   const toggle = () => {
     const video = videoRef.current;
@@ -135,32 +171,38 @@ export function VideoPlayerView({ src, progressBar, topLeft }: VideoPlayerViewPr
         data-testid="video-box"
         style={{
           display: ready ? 'block' : 'none',
-          aspectRatio: String(aspectRatio),
-          width: `min(100cqw, calc(100cqh * ${aspectRatio}))`,
+          aspectRatio: String(aspectRatio ?? 1),
+          width: `min(100cqw, calc(100cqh * ${aspectRatio ?? 1}))`,
         }}
       >
-        {src !== null ? (
+        {src !== null && !missing ? (
           <Video
-            ref={videoRef}
+            ref={attach}
             src={src}
             loop
             playsInline
             preload="auto"
             onLoadedMetadata={(event) => {
-              const { videoWidth, videoHeight } = event.currentTarget;
-              setAspectRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
-              setReady(true);
-              update();
+              prepared(event.currentTarget);
             }}
             onError={() => {
-              setAspectRatio(1);
-              setReady(true);
+              setPreparedRatio(1);
             }}
-            onTimeUpdate={update}
-            onProgress={update}
-            onDurationChange={update}
-            onPlay={update}
-            onPause={update}
+            onTimeUpdate={(event) => {
+              update(event.currentTarget);
+            }}
+            onProgress={(event) => {
+              update(event.currentTarget);
+            }}
+            onDurationChange={(event) => {
+              update(event.currentTarget);
+            }}
+            onPlay={(event) => {
+              update(event.currentTarget);
+            }}
+            onPause={(event) => {
+              update(event.currentTarget);
+            }}
             onClick={() => {
               if (playing) setControlsVisible((visible) => !visible);
             }}

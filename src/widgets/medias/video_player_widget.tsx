@@ -14,13 +14,14 @@ export interface VideoPlayerWidgetProps {
 
 /** One video full screen, looping, with a progress bar, play/pause and "Trở về". */
 export function VideoPlayerWidget({ pathFile, urlFile, isShowBackButton }: VideoPlayerWidgetProps) {
-  const { src } = useMediaSource(pathFile, urlFile);
+  const { src, missing } = useMediaSource(pathFile, urlFile);
   const back = () => void locator.get(NavigationDataSource).popNavigation();
   return (
     <ViewerPage>
       <VideoPlayerView
         key={src}
         src={src}
+        missing={missing}
         progressBar
         topLeft={isShowBackButton ? <BackToButton onTap={back} /> : undefined}
       />

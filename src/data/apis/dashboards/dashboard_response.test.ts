@@ -58,7 +58,7 @@ describe('DashboardResponce against the stand-in', () => {
     expect(links?.[0]).toEqual(
       new MediaBoxModel(
         'uploads/mediabox/dichvucong.png',
-        'Cổng dịch vụ công quận Lumora',
+        'Cổng dịch vụ công huyện Lumora',
         `${server.url}/App.Lumora/website/mediabox/dichvucong.html`,
       ),
     );

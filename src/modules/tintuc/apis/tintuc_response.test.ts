@@ -57,7 +57,7 @@ describe('TinTucResponce.getTinTucSuKien', () => {
     const page = await news.getTinTucSuKien({ PageNum: '1' });
     expect(page?.map((a) => a.id)).toEqual([101, 102, 103, 104, 105]);
     expect(page?.[0]).toMatchObject({
-      tieuDe: 'Quận Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến',
+      tieuDe: 'Huyện Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến',
       noiDungRutGon: expect.stringContaining('hộ tịch') as unknown,
       noiDung: expect.stringContaining('<table>') as unknown,
       hinhDaiDien: 'uploads/tintuc/motcua.jpg',

@@ -67,13 +67,25 @@ export interface AnimatedHeaderProps {
   readonly onEdit: () => void;
 }
 
-const Floating = styled('span')({ position: 'absolute', whiteSpace: 'nowrap', pointerEvents: 'none' });
+/** The edit button's inset from the header's top right corner, and its width. */
+const EDIT_INSET = 2;
+const EDIT_WIDTH = 60;
+
+// One line each: a long name ends in an ellipsis instead of running off the screen.
+const Floating = styled('span')({
+  position: 'absolute',
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  pointerEvents: 'none',
+});
 
 const ExpandedName = styled(Floating)({
   top: 160,
   left: 0,
   right: 0,
   height: 50,
+  padding: '0 16px',
   textAlign: 'center',
   fontFamily: CoreFontFamily.medium,
   color: toCssColor(CoreColors.headingColor),
@@ -92,6 +104,8 @@ const Title = styled(Floating)({
 
 const CollapsedName = styled(Floating)({
   left: 50,
+  // Ends where the edit button begins, so that the name never runs under it.
+  right: EDIT_INSET + EDIT_WIDTH,
   top: 12,
   color: toCssColor(CoreColors.white),
   fontFamily: CoreFontFamily.bold,
@@ -137,9 +151,9 @@ const Avatar = styled('img')({
 
 const EditButton = styled(IconButton)({
   position: 'absolute',
-  top: 2,
-  right: 2,
-  width: 60,
+  top: EDIT_INSET,
+  right: EDIT_INSET,
+  width: EDIT_WIDTH,
   height: 40,
   borderRadius: '50%',
   color: 'grey',

@@ -44,6 +44,18 @@ describe('DashboardBloc.getDataThongKe', () => {
       ],
     },
     {
+      name: 'a line without "isTong" before the total line is not taken for the total',
+      build: () => new DashboardBloc(new FakeDashboard({ lines: [[noTotalFlag, total]] })),
+      act: (bloc) => bloc.getDataThongKe(),
+      expect: [success(total, [noTotalFlag, total], null, [])],
+    },
+    {
+      name: 'a line without "isTong" is not the total, also when no line is',
+      build: () => new DashboardBloc(new FakeDashboard({ lines: [[noTotalFlag, land]] })),
+      act: (bloc) => bloc.getDataThongKe(),
+      expect: [success(null, [noTotalFlag, land], null, [])],
+    },
+    {
       name: 'empty replies: one state, as empty lists equal the first values',
       build: () => new DashboardBloc(new FakeDashboard({ lines: [[]], fields: [[]] })),
       act: (bloc) => bloc.getDataThongKe(),

@@ -168,6 +168,21 @@ describe('LoginBloc', () => {
     },
   ])('$name', expectStates);
 
+  it.each(['0912345678', '091 234 5678', '091.234.5678', '+84912345678'])(
+    'signs in as %j with the number the service knows, not as a stranger to register',
+    async (typed) => {
+      await expectStates({
+        build: () => build((f) => (f.loginAnswer = resident)),
+        act: (bloc) => {
+          bloc.add(new LoginEventSignInUser(typed));
+        },
+        wait: afterPause,
+        expect: [new LoginStateLoading(), new LoginStateSuccessful(resident, null)],
+      });
+      expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+    },
+  );
+
   it('waits a second after the answer before it shows it', async () => {
     const bloc = build((f) => (f.loginAnswer = resident));
     const states: unknown[] = [];

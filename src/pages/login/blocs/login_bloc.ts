@@ -2,6 +2,7 @@ import { LoginDataSource } from '@/data/apis/login/login_datasource';
 import { locator } from '@/platform/locator';
 import { Bloc } from '@/platform/state/bloc';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { FormatDateAndTime } from '@/utils/format_date';
 import { appLogs } from '@/utils/logs';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import {
@@ -35,7 +36,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(new LoginStateLoading());
       let user;
       try {
-        user = await this.login.loginUserCitizen(event.userName);
+        user = await this.login.loginUserCitizen(FormatDateAndTime.normalizePhoneNumber(event.userName));
       } catch (error) {
         appLogs(`loginUserCitizen: ${String(error)}`);
         user = null;

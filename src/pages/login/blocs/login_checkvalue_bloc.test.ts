@@ -55,6 +55,14 @@ describe('LoginCheckValueCubit field rules', () => {
       state({ soDienThoai: '09123456789', isCheck: true }),
       true,
     ],
+    ...['091 234 5678', '091.234.5678', '+84912345678'].map(
+      (typed): [string, (c: LoginCheckValueCubit) => boolean, LoginState, boolean] => [
+        `${typed}, read as the number without its blanks, dots or country code`,
+        (c) => c.soDienThoaiChanged(typed),
+        state({ soDienThoai: '0912345678', isCheck: true }),
+        true,
+      ],
+    ),
     [
       '9 digits',
       (c) => c.soDienThoaiChanged('091234567'),
@@ -215,6 +223,22 @@ describe('LoginCheckValueCubit.CallApiRegister', () => {
       },
     ]);
   });
+});
+
+describe('LoginCheckValueCubit.CallApiRegister with a number written with separators', () => {
+  it.each(['090 511 1222', '090.511.1222', '+84905111222'])(
+    'registers %j as the bare number and opens its code page',
+    async (typed) => {
+      fake.registerAnswer = 3;
+      const cubit = build();
+      await cubit.CallApiRegister(new DangKyUserParam(typed, NAME, '', typed));
+      await cubit.close();
+      expect(fake.registered).toEqual([new DangKyUserParam(PHONE, NAME, '', PHONE)]);
+      expect(navigation.pushed).toMatchObject([
+        { params: { userModel: { userName: PHONE, sodt: PHONE }, registerUserCitizen: PHONE } },
+      ]);
+    },
+  );
 });
 
 describe('LoginCheckValueCubit.GuiMaXacThuc', () => {

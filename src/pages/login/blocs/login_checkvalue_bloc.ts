@@ -46,9 +46,13 @@ export class LoginCheckValueCubit extends Cubit<LoginState> {
     return this.check({ hoTen: text }, text !== null && text.length >= 2);
   }
 
-  /** Stores the phone number; it passes as 10 to 13 digits beginning with 0. */
+  /** Stores the phone number as the service knows it; it passes as 10 to 13 digits beginning with 0. */
   soDienThoaiChanged(text: string | null): boolean {
-    return this.check({ soDienThoai: text }, text !== null && FormatDateAndTime.validatePhoneNumber(text));
+    const number = text === null ? null : FormatDateAndTime.normalizePhoneNumber(text);
+    return this.check(
+      { soDienThoai: number },
+      number !== null && FormatDateAndTime.validatePhoneNumber(number),
+    );
   }
 
   /** Stores the e-mail; it passes when it is an address. */
@@ -70,15 +74,17 @@ export class LoginCheckValueCubit extends Cubit<LoginState> {
       showFlushbar(LoaiThongBao.canhBao, 'Email chưa được nhập đúng.');
       return;
     }
+    const { soDienThoai, hoTen } = this.state;
     try {
-      const minutes = await this.login.RegisterUserCitizen(modelParam);
+      const minutes = await this.login.RegisterUserCitizen(
+        new DangKyUserParam(soDienThoai ?? '', modelParam.hoTen, modelParam.email, soDienThoai ?? ''),
+      );
       if (minutes === null) throw new Error('RegisterUserCitizen gave no answer');
       if (minutes <= 0) {
         showFlushbar(LoaiThongBao.canhBao, 'Số điện thoại đã được đăng ký.');
         return;
       }
       this.emit(this.state.copyWith({ isRegister: true }));
-      const { soDienThoai, hoTen } = this.state;
       const userModel = new UserCitizenLoginResult({
         userName: soDienThoai,
         hoTen,

@@ -1,0 +1,36 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { build } from 'vite';
+
+const ROOT = path.resolve(import.meta.dirname, '../..');
+
+/**
+ * Builds the app with `window.openRoute` added, into a folder of its own, for the tests of screens
+ * that no screen of the app opens yet. The app's own build never holds it.
+ */
+export async function buildRouteOpeningApp(): Promise<string> {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'lumora-route-opener-'));
+  await build({
+    root: ROOT,
+    configFile: path.join(ROOT, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [
+      {
+        name: 'e2e-route-opener',
+        transformIndexHtml: {
+          order: 'pre',
+          handler: () => [
+            {
+              tag: 'script',
+              attrs: { type: 'module', src: '/e2e/harness/route_opener.ts' },
+              injectTo: 'body',
+            },
+          ],
+        },
+      },
+    ],
+  });
+  return outDir;
+}
