@@ -98,7 +98,7 @@ describe('profile editing, guarded', () => {
       const seen = new Set<Node>();
       new MutationObserver(() => {
         for (const bar of document.querySelectorAll('[role="status"]')) {
-          if (bar.textContent?.includes('Chỉnh sửa thành công!')) seen.add(bar);
+          if (bar.textContent.includes('Chỉnh sửa thành công!')) seen.add(bar);
         }
         document.body.dataset.successBars = String(seen.size);
       }).observe(document.body, { childList: true, subtree: true });
@@ -110,6 +110,26 @@ describe('profile editing, guarded', () => {
     await expect.poll(() => bar.count()).toBe(0);
     expect(sent).toBe(1);
     expect(await page.evaluate(() => document.body.dataset.successBars)).toBe('1');
+  });
+
+  it('offline, warns and sends nothing', async () => {
+    const page = await app.open();
+    await signInToAccountTab(page);
+    await openProfile(page);
+    await page.getByLabel('Họ tên').fill('Nguyễn Văn Bình');
+    let sent = false;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/User_NguoiDan_ChangeThongTin')) sent = true;
+    });
+    await app.fault({ path: '/ping', mode: 'status', status: 503, times: 1 });
+    await page.getByRole('button', { name: 'Lưu' }).click();
+    const warning = page.getByText('Vui lòng kiểm tra kết nối mạng của bạn');
+    await warning.waitFor();
+    expect(await page.getByText('Đang cập nhật thông tin').count()).toBe(0);
+    // A save sent after the warning would have gone out before the warning goes.
+    await warning.waitFor({ state: 'detached' });
+    expect(sent).toBe(false);
+    expect(await page.getByLabel('Họ tên').inputValue()).toBe('Nguyễn Văn Bình');
   });
 
   it('shows the default picture with no avatar, and again after a refused upload', async () => {

@@ -10,6 +10,7 @@ import { deferred } from './platform/state/testing';
 import { createTokenHandler, PUSH_BANNER_MS, setUpPushMessaging } from './push_messages';
 import { NamePage } from './route_params';
 import { RecordingNavigation } from './test/fakes';
+import { layOutTenCharactersALine } from './test/line_layout';
 import { AppSettings, KeyAppSetting } from './utils/appsettings';
 import { NavigationDataSource } from './utils/navigations/navigation_datasource';
 
@@ -144,15 +145,7 @@ describe('setUpPushMessaging', () => {
   });
 
   it('opens nothing and keeps the banner and its cut body on a tap on its " ..."', async () => {
-    // jsdom lays nothing out: a box of 10 characters a line, 20 high, clamped by its line-clamp.
-    const lines = (el: HTMLElement) => Math.ceil(el.textContent.length / 10);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return lines(this) * 20;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      const clamp = Number(this.style.getPropertyValue('-webkit-line-clamp')) || Infinity;
-      return Math.min(lines(this), clamp) * 20;
-    });
+    layOutTenCharactersALine();
     const body = 'Khai mạc hội chợ xuân tại quảng trường trung tâm quận Lumora.';
     const { push } = setUp();
     act(() => {

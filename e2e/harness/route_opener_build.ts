@@ -11,26 +11,34 @@ const ROOT = path.resolve(import.meta.dirname, '../..');
  */
 export async function buildRouteOpeningApp(): Promise<string> {
   const outDir = mkdtempSync(path.join(tmpdir(), 'lumora-route-opener-'));
-  await build({
-    root: ROOT,
-    configFile: path.join(ROOT, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-    plugins: [
-      {
-        name: 'e2e-route-opener',
-        transformIndexHtml: {
-          order: 'pre',
-          handler: () => [
-            {
-              tag: 'script',
-              attrs: { type: 'module', src: '/e2e/harness/route_opener.ts' },
-              injectTo: 'body',
-            },
-          ],
+  // Vitest runs with NODE_ENV "test", which would build React's development code into the app.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: ROOT,
+      configFile: path.join(ROOT, 'vite.config.ts'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+      plugins: [
+        {
+          name: 'e2e-route-opener',
+          transformIndexHtml: {
+            order: 'pre',
+            handler: () => [
+              {
+                tag: 'script',
+                attrs: { type: 'module', src: '/e2e/harness/route_opener.ts' },
+                injectTo: 'body',
+              },
+            ],
+          },
         },
-      },
-    ],
-  });
+      ],
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   return outDir;
 }

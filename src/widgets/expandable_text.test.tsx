@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { layOutTenCharactersALine } from '@/test/line_layout';
 import { ExpandableText, measureWithLineClamp } from './expandable_text';
 import type { MeasureTrim } from './expandable_text';
 
@@ -120,17 +121,7 @@ describe('ExpandableText', () => {
 });
 
 describe('measureWithLineClamp', () => {
-  // jsdom lays nothing out: a box of 10 characters a line, 20 high, clamped by its line-clamp.
-  beforeEach(() => {
-    const lines = (el: HTMLElement) => Math.ceil(el.textContent.length / 10);
-    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return lines(this) * 20;
-    });
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      const clamp = Number(this.style.getPropertyValue('-webkit-line-clamp')) || Infinity;
-      return Math.min(lines(this), clamp) * 20;
-    });
-  });
+  beforeEach(layOutTenCharactersALine);
 
   afterEach(() => {
     document.body.innerHTML = '';

@@ -16,9 +16,15 @@ import { SettingsStore } from '@/platform/settings_store';
 import { BlocValueProvider } from '@/platform/state/react';
 import { deferred, settle } from '@/platform/state/testing';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { ChinhSuaHoSoBloc } from './chinhsuahoso_bloc';
 import { ChinhSuaHoSoPage, currentAvatarPath, isEmail } from './chinhsuahoso_page';
 import { MediaAvatarModel, MediaChinhSuHoSoCubit, MediaHoSoState } from './media_chinhsuahoso_cubit';
+
+vi.mock(import('@/widgets/show_flushbar'), async (original) => ({
+  ...(await original()),
+  showFlushbar: vi.fn(),
+}));
 
 /** Notes each profile sent; the service answers nothing. */
 class RecordingProfile extends ChinhSuaHoSoDataSource {
@@ -33,6 +39,7 @@ beforeEach(async () => {
   localStorage.clear();
   await AppSettings.innitAppSetting(await SettingsStore.open(localStorage));
   locator.reset();
+  vi.mocked(showFlushbar).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -134,6 +141,38 @@ describe('ChinhSuaHoSoPage drawn from a given state', () => {
     await showPage(state);
     expect(screen.queryByLabelText('Đang tải ảnh') !== null).toBe(busy);
     expect(screen.getByRole('button', { name: 'Lưu' })).toHaveProperty('disabled', busy);
+  });
+
+  it.each<[string, () => void]>([
+    [
+      'no network',
+      () => {
+        fetching.mockRejectedValue(new TypeError('Failed to fetch'));
+      },
+    ],
+    [
+      'a probe answered with a failure',
+      () => {
+        fetching.mockResolvedValue(new Response('', { status: 503 }));
+      },
+    ],
+  ])('offline (%s), "Lưu" warns for 2 seconds, sends nothing and keeps the fields', async (_, offline) => {
+    offline();
+    await showPage(UPLOADED);
+    await userEvent.clear(screen.getByLabelText('Họ tên'));
+    await userEvent.type(screen.getByLabelText('Họ tên'), 'Trần Thị Bình');
+    await userEvent.click(screen.getByRole('button', { name: 'Lưu' }));
+    await vi.waitFor(() => {
+      expect(showFlushbar).toHaveBeenCalled();
+    });
+    await act(settle);
+    expect(vi.mocked(showFlushbar).mock.calls).toEqual([
+      [LoaiThongBao.canhBao, 'Vui lòng kiểm tra kết nối mạng của bạn', { tgianHienThi: 2 }],
+    ]);
+    expect(profile.sent).toEqual([]);
+    expect(fetching).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Họ tên')).toHaveValue('Trần Thị Bình');
+    expect(screen.getByLabelText('Email')).toHaveValue('an@lumora.vn');
   });
 
   it('"Lưu" sends the typed name and e-mail with the avatar path of the state it is given', async () => {

@@ -77,12 +77,13 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
 
   const onState = (state: LoginState) => {
     if (state instanceof LoginStateLoading) {
-      // The dialog comes with the request; the probe only decides which failure message fits.
+      // The dialog comes with the request; offline, the warning takes its place.
       closeBusyDialog.current ??= showBusyDialog('Đang đăng nhập');
       probeConnectivity(BuildSettings.connectivityProbeUrl).then(
         (online) => {
           isNoInternet.current = !online;
           if (!online) {
+            hideBusyDialog();
             showFlushbar(LoaiThongBao.canhBao, 'Vui lòng kiểm tra kết nối mạng của bạn', { tgianHienThi: 2 });
           }
         },

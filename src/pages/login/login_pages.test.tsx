@@ -68,6 +68,19 @@ describe('LoginPage', () => {
   };
   const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
+  /** Taps "Tiếp tục" with `phone` typed while the probe answers `probe`; the service answers when told. */
+  const signIn = async (probe: Promise<boolean>, phone = PHONE) => {
+    vi.useFakeTimers();
+    vi.mocked(probeConnectivity).mockReturnValue(probe);
+    const answer = deferred<UserCitizenLoginResult | null>();
+    fake.loginAnswer = () => answer.promise;
+    renderWith(<LoginPage namePage={null} mapModel={{}} />);
+    typePhone(phone);
+    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
+    await elapse(0);
+    return answer;
+  };
+
   afterEach(async () => {
     // Lets the message bars run out, so that none is left for the next test.
     await elapse(5000);
@@ -75,15 +88,7 @@ describe('LoginPage', () => {
   });
 
   it('shows the busy dialog with the request, before the probe answers, and closes it on the failure', async () => {
-    vi.useFakeTimers();
-    vi.mocked(probeConnectivity).mockReturnValue(new Promise(() => undefined));
-    const answer = deferred<UserCitizenLoginResult | null>();
-    fake.loginAnswer = () => answer.promise;
-    renderWith(<LoginPage namePage={null} mapModel={{}} />);
-
-    typePhone(PHONE);
-    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
-    await elapse(0);
+    const answer = await signIn(new Promise(() => undefined));
     expect(screen.getByText('Đang đăng nhập')).toBeInTheDocument();
     // Under the modal dialog the page is hidden from assistive technology.
     expect(screen.getByRole('button', { name: 'Tiếp tục', hidden: true })).toBeDisabled();
@@ -97,6 +102,30 @@ describe('LoginPage', () => {
     expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeEnabled();
   });
 
+  it('offline, warns for 2 seconds without the busy dialog, and adds no "Lỗi đăng nhập" when the request fails', async () => {
+    const answer = await signIn(Promise.resolve(false));
+    expect(screen.getByText('Vui lòng kiểm tra kết nối mạng của bạn')).toBeInTheDocument();
+    expect(screen.queryByText('Đang đăng nhập')).not.toBeInTheDocument();
+    // The request went out before the probe answered, and no second one is sent.
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeDisabled();
+
+    answer.resolve(null);
+    await elapse(1000);
+    expect(screen.queryByText('Lỗi đăng nhập')).not.toBeInTheDocument();
+    expect(screen.getByText('Vui lòng kiểm tra kết nối mạng của bạn')).toBeInTheDocument();
+    await elapse(1000);
+    expect(screen.queryByText('Vui lòng kiểm tra kết nối mạng của bạn')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Tiếp tục' })).toBeEnabled();
+    expect(navigation.calls).toEqual([]);
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+  });
+
+  it('signs in with the number the service knows, typed with blanks and "+84"', async () => {
+    await signIn(Promise.resolve(true), '+84 912 345 678');
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+  });
+
   it('shows the service message of an unknown number and opens no code page', async () => {
     vi.useFakeTimers();
     vi.mocked(probeConnectivity).mockResolvedValue(true);
@@ -108,23 +137,6 @@ describe('LoginPage', () => {
     expect(screen.getByText('Số điện thoại chưa được đăng ký.')).toBeInTheDocument();
     expect(screen.queryByText('Đang đăng nhập')).not.toBeInTheDocument();
     expect(navigation.calls).toEqual([]);
-  });
-});
-
-describe('LoginPage, a number with separators', () => {
-  afterEach(async () => {
-    await act(() => vi.advanceTimersByTimeAsync(5000));
-    vi.useRealTimers();
-  });
-
-  it('signs in with the number the service knows', async () => {
-    vi.useFakeTimers();
-    vi.mocked(probeConnectivity).mockResolvedValue(true);
-    renderWith(<LoginPage namePage={null} mapModel={{}} />);
-    fireEvent.change(screen.getByLabelText('Nhập số điện thoại'), { target: { value: '+84 912 345 678' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' }));
-    await act(() => vi.advanceTimersByTimeAsync(1500));
-    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
   });
 });
 
@@ -206,7 +218,7 @@ describe('LoginRegisterPage, a number with separators', () => {
     renderWith(<LoginRegisterPage namePage={null} mapModel={{}} />);
     await userEvent.type(screen.getByLabelText('Nhập họ tên (*)'), 'Phạm Minh Khoa');
     await userEvent.type(screen.getByLabelText('Nhập số điện thoại (*)'), '091 234 5678');
-    expect(screen.queryByText('số điên thoại chưa đúng.')).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Nhập số điện thoại (*)')).toHaveAttribute('aria-invalid', 'false');
     await userEvent.click(screen.getByRole('button', { name: 'Đăng ký' }));
     await waitFor(() => {
       expect(navigation.calls).toMatchObject([{ call: 'push', page: 'accuracyPage' }]);

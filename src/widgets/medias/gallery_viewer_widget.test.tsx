@@ -8,7 +8,7 @@ import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { GalleryViewerWidget } from './gallery_viewer_widget';
-import { stubMediaElements } from './media_test_support';
+import { metadataOnAddress, stubMediaElements } from './media_test_support';
 
 vi.mock(import('@/widgets/show_flushbar'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -111,6 +111,27 @@ describe('GalleryViewerWidget', () => {
     await userEvent.click(page(2).getByRole('button', { name: 'Phát' }));
     expect(video.paused).toBe(false);
     expect(page(2).queryByRole('slider')).toBeNull();
+  });
+
+  it('leaves the busy ring of a video page when the metadata came before the page was on screen', async () => {
+    metadataOnAddress();
+    render(<GalleryViewerWidget listURL={LIST} position={1} />);
+    expect(await page(2).findByRole('button', { name: 'Phát' })).toBeVisible();
+    expect(page(2).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stops and releases a playing video when it is swiped away, so that its sound does not go on', async () => {
+    render(<GalleryViewerWidget listURL={LIST} position={1} />);
+    const video = document.querySelector('video') as HTMLVideoElement;
+    act(() => {
+      loadMetadata(video);
+    });
+    await userEvent.click(page(2).getByRole('button', { name: 'Phát' }));
+    expect(video.paused).toBe(false);
+    swipeTo(2);
+    expect(video.paused).toBe(true);
+    expect(video).not.toHaveAttribute('src');
+    expect(document.querySelector('video')).toBeNull();
   });
 
   it('double tap on a picture zooms to 3 and a second one back to 1', async () => {

@@ -29,3 +29,33 @@ export function stubMediaElements(): (
     fireEvent.loadedMetadata(video);
   };
 }
+
+/**
+ * Makes a video's metadata come the moment its element is given an address, as it can on a slow phone
+ * before React has put the element on the page.
+ */
+export function metadataOnAddress(size = { width: 640, height: 480 }): void {
+  const loaded = (element: Element) => {
+    if (!(element instanceof HTMLVideoElement)) return;
+    Object.defineProperty(element, 'videoWidth', { value: size.width, configurable: true });
+    Object.defineProperty(element, 'videoHeight', { value: size.height, configurable: true });
+    element.dispatchEvent(new Event('loadedmetadata'));
+  };
+  const setAttribute = Object.getOwnPropertyDescriptor(Element.prototype, 'setAttribute')?.value as (
+    this: Element,
+    name: string,
+    value: string,
+  ) => void;
+  vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+    setAttribute.call(this, name, value);
+    if (name === 'src') loaded(this);
+  });
+  const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src');
+  vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (
+    this: HTMLMediaElement,
+    value,
+  ) {
+    src?.set?.call(this, value);
+    loaded(this);
+  });
+}

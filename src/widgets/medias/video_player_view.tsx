@@ -121,35 +121,27 @@ export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: 
   const aspectRatio = missing ? 1 : preparedRatio;
   const ready = aspectRatio !== null;
 
-  const update = useCallback((video: HTMLVideoElement) => {
+  const update = (video: HTMLVideoElement) => {
     setPlayback(playbackOf(video));
     setPlaying(!video.paused);
-  }, []);
+  };
 
-  const prepared = useCallback(
-    (video: HTMLVideoElement) => {
-      setPreparedRatio(aspectRatioOf(video));
-      update(video);
-    },
-    [update],
-  );
-
+  // The address is given here rather than as a prop, so the element starts loading only once React
+  // listens to it: the first time a route's code has loaded, its page can be committed well after its
+  // elements were made, and metadata that came in between reached no listener. Detaching releases the
+  // player, which a removed element would otherwise hold until it is collected.
   const attach = useCallback(
     (video: HTMLVideoElement) => {
       videoRef.current = video;
-      // The first time a route's code has loaded, its page can be committed after the video's
-      // metadata (or its failure) came: those events then reached no listener.
-      if (video.error) setPreparedRatio(1);
-      else if (video.readyState >= HTMLMediaElement.HAVE_METADATA) prepared(video);
+      if (src !== null) video.src = src;
       return () => {
         videoRef.current = null;
-        // A removed element keeps its decoder and its download until it is collected.
         video.pause();
         video.removeAttribute('src');
         video.load();
       };
     },
-    [prepared],
+    [src],
   );
 
   const toggle = () => {
@@ -178,12 +170,12 @@ export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: 
         {src !== null && !missing ? (
           <Video
             ref={attach}
-            src={src}
             loop
             playsInline
             preload="auto"
             onLoadedMetadata={(event) => {
-              prepared(event.currentTarget);
+              setPreparedRatio(aspectRatioOf(event.currentTarget));
+              update(event.currentTarget);
             }}
             onError={() => {
               setPreparedRatio(1);

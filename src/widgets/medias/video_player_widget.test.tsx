@@ -4,7 +4,7 @@ import { memoryAppFolders } from '@/platform/app_folders';
 import { locator } from '@/platform/locator';
 import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { stubMediaElements } from './media_test_support';
+import { metadataOnAddress, stubMediaElements } from './media_test_support';
 import { VideoPlayerWidget } from './video_player_widget';
 
 let loadMetadata: ReturnType<typeof stubMediaElements>;
@@ -92,5 +92,36 @@ describe('VideoPlayerWidget', () => {
     expect(screen.getByTestId('video-box').style.aspectRatio).toBe('1 / 1');
     await userEvent.click(screen.getByText('Trở về'));
     expect(popNavigation).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the busy ring when the metadata came before the player was on the page', async () => {
+    metadataOnAddress({ width: 320, height: 240 });
+    render(<VideoPlayerWidget pathFile="" urlFile="https://x.vn/clip.webm" isShowBackButton />);
+    expect(await screen.findByRole('button', { name: 'Phát' })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('video-box').style.aspectRatio).toBe(`${320 / 240} / 1`);
+  });
+
+  it('shows a local video that is not there as a failed one, which "Trở về" closes, instead of spinning', async () => {
+    render(<VideoPlayerWidget pathFile="/documents/Videos/khong_co.webm" urlFile="" isShowBackButton />);
+    await userEvent.click(await screen.findByText('Trở về'));
+    expect(popNavigation).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByTestId('video-box').style.aspectRatio).toBe('1 / 1');
+    expect(screen.getByRole('slider', { name: 'Tiến độ' })).toBeInTheDocument();
+  });
+
+  it('releases the player when the screen closes, so that nothing keeps playing or loading', async () => {
+    const { unmount } = render(
+      <VideoPlayerWidget pathFile="" urlFile="https://x.vn/clip.mp4" isShowBackButton />,
+    );
+    const element = video();
+    loadMetadata(element);
+    await userEvent.click(screen.getByRole('button', { name: 'Phát' }));
+    const load = vi.spyOn(element, 'load');
+    unmount();
+    expect(element.paused).toBe(true);
+    expect(element).not.toHaveAttribute('src');
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
