@@ -28,6 +28,7 @@ export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) 
     if (started.current) return;
     started.current = true;
     runStartupChecks();
+    Routes.preloadHomeShellRoutes();
     setUpPushMessaging(pushMessaging(), locator.get(LoginDataSource), routesReady);
     ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
       appLogs(`initTopicNotification: ${String(error)}`);

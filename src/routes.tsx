@@ -4,15 +4,18 @@ import type { CameraDescription } from '@/platform/camera';
 import { AppNavigator } from '@/platform/navigator/app_navigator';
 import type { RouteTransition } from '@/platform/navigator/app_navigator';
 import { leaveAppThroughHistory } from '@/platform/navigator/back_key';
+import { whenIdle } from '@/platform/idle';
 import { AppRouter } from '@/platform/navigator/router';
 import { NamePage, routeNameOf, routeParams } from '@/route_params';
 import { appLogs } from '@/utils/logs';
-import { LoadingScreen } from '@/widgets/screen_status';
+import { RouteLoadingView } from '@/widgets/route_loading_view';
 
 interface PageRow {
   /** The page's code, in a chunk of its own loaded when the route is first opened. */
   readonly load: () => Promise<{ default: ComponentType }>;
   readonly transition?: RouteTransition;
+  /** The home shell opens it: its code is loaded once the app is idle, so that its first opening is quick. */
+  readonly fromHomeShell?: true;
 }
 
 /** The pages of the screens built so far; a route without one opens as not found. */
@@ -21,25 +24,34 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   [NamePage.videoplayer_widget]: { load: () => import('./widgets/medias/video_player_route') },
   [NamePage.photoviewer_widget]: { load: () => import('./widgets/medias/photo_viewer_route') },
   [NamePage.galleryviewer_widget]: { load: () => import('./widgets/medias/gallery_viewer_route') },
-  [NamePage.loginPage]: { load: () => import('./pages/login/login_route') },
+  [NamePage.loginPage]: { load: () => import('./pages/login/login_route'), fromHomeShell: true },
   [NamePage.registerPage]: { load: () => import('./pages/login/register_route') },
   [NamePage.accuracyPage]: { load: () => import('./pages/login/accuracy_route') },
-  [NamePage.thongtin_ungdung_page]: { load: () => import('./pages/settings/thongtin_ungdung_route') },
-  [NamePage.dieukhoan_sudung_page]: { load: () => import('./pages/settings/dieukhoan_sudung_route') },
-  [NamePage.chinhsach_baomat_page]: { load: () => import('./pages/settings/chinhsach_baomat_route') },
-  [NamePage.thongbao_page]: { load: () => import('./pages/thongbao/thongbao_route') },
-  [NamePage.gopy_page]: { load: () => import('./pages/settings/gopy_route') },
-  [NamePage.chinhsuahoso_page]: { load: () => import('./pages/chinhsuahoso/chinhsuahoso_route') },
+  [NamePage.thongtin_ungdung_page]: {
+    load: () => import('./pages/settings/thongtin_ungdung_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.dieukhoan_sudung_page]: {
+    load: () => import('./pages/settings/dieukhoan_sudung_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.chinhsach_baomat_page]: {
+    load: () => import('./pages/settings/chinhsach_baomat_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.thongbao_page]: { load: () => import('./pages/thongbao/thongbao_route'), fromHomeShell: true },
+  [NamePage.gopy_page]: { load: () => import('./pages/settings/gopy_route'), fromHomeShell: true },
+  [NamePage.chinhsuahoso_page]: {
+    load: () => import('./pages/chinhsuahoso/chinhsuahoso_route'),
+    fromHomeShell: true,
+  },
   [NamePage.caidatchinh_page]: { load: () => import('./pages/caidat/caidatchinh_route') },
   [NamePage.loaithongbao_page]: { load: () => import('./pages/caidat/loaithongbao_route') },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */
 export class Routes {
-  static readonly router = new AppRouter(
-    new AppNavigator(leaveAppThroughHistory),
-    <LoadingScreen isInitLoading />,
-  );
+  static readonly router = new AppRouter(new AppNavigator(leaveAppThroughHistory), <RouteLoadingView />);
 
   /** The device's cameras as read at start-up; unset when the camera service failed. */
   static cameras: CameraDescription[] | undefined;
@@ -55,5 +67,18 @@ export class Routes {
       const row = pages[page];
       if (row) router.addRoute({ ...row, name: routeNameOf(page), params: routeParams[page] });
     }
+  }
+
+  /** Loads the code of the routes that the home shell opens, once the browser is idle. */
+  static preloadHomeShellRoutes(): void {
+    whenIdle(() => {
+      for (const row of Object.values(pages)) {
+        if (!row.fromHomeShell) continue;
+        // A failed load is only logged: opening the route loads its code again.
+        row.load().catch((error: unknown) => {
+          appLogs(`preloadHomeShellRoutes: ${String(error)}`);
+        });
+      }
+    });
   }
 }

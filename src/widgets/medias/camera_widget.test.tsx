@@ -68,7 +68,9 @@ beforeEach(() => {
   camera = new FakeCamera();
   files = new LocalFiles(memoryAppFolders());
   setAppLocalFiles(files);
-  vi.mocked(extractVideoFrame).mockResolvedValue(new Blob([STILL], { type: 'image/png' }));
+  vi.mocked(extractVideoFrame)
+    .mockClear()
+    .mockResolvedValue(new Blob([STILL], { type: 'image/png' }));
   URL.createObjectURL = vi.fn(() => 'blob:still');
   URL.revokeObjectURL = vi.fn();
   popNavigation.mockClear();
@@ -155,6 +157,17 @@ describe('CameraWidget', () => {
     expect(popNavigation).toHaveBeenCalledWith({
       params: new PropertyVideoModel(`/documents/Videos/${NOW}.webm`, STILL),
     });
+  });
+
+  it('takes the still from the recorded file, 20 ms into it', async () => {
+    await open();
+    await press('Quay video');
+    await advance(3000);
+    await press('Dừng quay');
+    await advance(0);
+    const calls = vi.mocked(extractVideoFrame).mock.calls;
+    expect(calls.map(([, timeMs]) => timeMs)).toEqual([20]);
+    expect(await (calls[0]?.[0] as Blob).text()).toBe('video 1');
   });
 
   it('plays the recording with the play mark', async () => {

@@ -54,6 +54,17 @@ function swipeTo(index: number) {
   fireEvent.scroll(pager());
 }
 
+/** Opens the gallery on its first video page and plays it with the centre button. */
+async function playVideoPage(): Promise<HTMLVideoElement> {
+  render(<GalleryViewerWidget listURL={LIST} position={1} />);
+  const video = document.querySelector('video') as HTMLVideoElement;
+  act(() => {
+    loadMetadata(video);
+  });
+  await userEvent.click(page(2).getByRole('button', { name: 'Phát' }));
+  return video;
+}
+
 describe('GalleryViewerWidget', () => {
   it('opens at the given position, on the website address of its entry', () => {
     render(<GalleryViewerWidget listURL={LIST} position={2} />);
@@ -103,12 +114,7 @@ describe('GalleryViewerWidget', () => {
   });
 
   it('plays a video page with its centre button', async () => {
-    render(<GalleryViewerWidget listURL={LIST} position={1} />);
-    const video = document.querySelector('video') as HTMLVideoElement;
-    act(() => {
-      loadMetadata(video);
-    });
-    await userEvent.click(page(2).getByRole('button', { name: 'Phát' }));
+    const video = await playVideoPage();
     expect(video.paused).toBe(false);
     expect(page(2).queryByRole('slider')).toBeNull();
   });
@@ -121,12 +127,7 @@ describe('GalleryViewerWidget', () => {
   });
 
   it('stops and releases a playing video when it is swiped away, so that its sound does not go on', async () => {
-    render(<GalleryViewerWidget listURL={LIST} position={1} />);
-    const video = document.querySelector('video') as HTMLVideoElement;
-    act(() => {
-      loadMetadata(video);
-    });
-    await userEvent.click(page(2).getByRole('button', { name: 'Phát' }));
+    const video = await playVideoPage();
     expect(video.paused).toBe(false);
     swipeTo(2);
     expect(video.paused).toBe(true);

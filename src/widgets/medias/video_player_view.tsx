@@ -93,19 +93,6 @@ export interface VideoPlayerViewProps {
 /** A recorded video's length is often unknown until it has played; the bar waits for a finite one. */
 const finite = (value: number) => (Number.isFinite(value) ? value : 0);
 
-function playbackOf(video: HTMLVideoElement): Playback {
-  const { buffered } = video;
-  return {
-    position: video.currentTime,
-    duration: finite(video.duration),
-    buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
-  };
-}
-
-function aspectRatioOf({ videoWidth, videoHeight }: HTMLVideoElement): number {
-  return videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1;
-}
-
 /**
  * A video in a box of its own aspect ratio, looping, paused until started: a centre play/pause button
  * that a tap on the playing picture shows or hides, and optionally a progress bar to drag. Key it by
@@ -113,16 +100,23 @@ function aspectRatioOf({ videoWidth, videoHeight }: HTMLVideoElement): number {
  */
 export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: VideoPlayerViewProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
-  /** The box's aspect ratio once the preparation has finished, succeeded or not; null before. */
-  const [preparedRatio, setPreparedRatio] = useState<number | null>(null);
+  /** The preparation has finished, succeeded or not. */
+  const [prepared, setPrepared] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [controlsVisible, setControlsVisible] = useState(true);
+  const [aspectRatio, setAspectRatio] = useState(1);
   const [playback, setPlayback] = useState<Playback>({ position: 0, duration: 0, buffered: 0 });
-  const aspectRatio = missing ? 1 : preparedRatio;
-  const ready = aspectRatio !== null;
+  const ready = prepared || missing;
 
-  const update = (video: HTMLVideoElement) => {
-    setPlayback(playbackOf(video));
+  const update = () => {
+    const video = videoRef.current;
+    if (!video) return;
+    const { buffered } = video;
+    setPlayback({
+      position: video.currentTime,
+      duration: finite(video.duration),
+      buffered: buffered.length > 0 ? buffered.end(buffered.length - 1) : 0,
+    });
     setPlaying(!video.paused);
   };
 
@@ -163,8 +157,8 @@ export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: 
         data-testid="video-box"
         style={{
           display: ready ? 'block' : 'none',
-          aspectRatio: String(aspectRatio ?? 1),
-          width: `min(100cqw, calc(100cqh * ${aspectRatio ?? 1}))`,
+          aspectRatio: String(aspectRatio),
+          width: `min(100cqw, calc(100cqh * ${aspectRatio}))`,
         }}
       >
         {src !== null && !missing ? (
@@ -174,27 +168,20 @@ export function VideoPlayerView({ src, missing = false, progressBar, topLeft }: 
             playsInline
             preload="auto"
             onLoadedMetadata={(event) => {
-              setPreparedRatio(aspectRatioOf(event.currentTarget));
-              update(event.currentTarget);
+              const { videoWidth, videoHeight } = event.currentTarget;
+              setAspectRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
+              setPrepared(true);
+              update();
             }}
             onError={() => {
-              setPreparedRatio(1);
+              setAspectRatio(1);
+              setPrepared(true);
             }}
-            onTimeUpdate={(event) => {
-              update(event.currentTarget);
-            }}
-            onProgress={(event) => {
-              update(event.currentTarget);
-            }}
-            onDurationChange={(event) => {
-              update(event.currentTarget);
-            }}
-            onPlay={(event) => {
-              update(event.currentTarget);
-            }}
-            onPause={(event) => {
-              update(event.currentTarget);
-            }}
+            onTimeUpdate={update}
+            onProgress={update}
+            onDurationChange={update}
+            onPlay={update}
+            onPause={update}
             onClick={() => {
               if (playing) setControlsVisible((visible) => !visible);
             }}
