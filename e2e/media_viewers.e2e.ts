@@ -26,8 +26,8 @@ const videosPlaying = (page: Page) =>
 const playedSeconds = (page: Page) => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime);
 
 /**
- * Opens a route with a video on a CPU slowed down as a cheap phone's, until its player is on the
- * page: the page's first render then ends after the video's metadata has come.
+ * Opens a route with a video on a CPU slowed down as a cheap phone's, until its player is on the page:
+ * the first render of a route's page can then end after the video's metadata has come.
  */
 async function openOnSlowPhone(page: Page, route: keyof typeof NamePage, params: Record<string, unknown>) {
   const cdp = await page.context().newCDPSession(page);
@@ -57,6 +57,8 @@ describe('video player', () => {
   it('shows a missing local video as a failed one, which "Trở về" closes', async () => {
     const page = await app.open();
     await openRoute(page, 'videoplayer_widget', { pathFile: '/documents/Videos/1.webm' });
+    await page.getByRole('button', { name: 'Phát' }).waitFor();
+    expect(await busy(page).count()).toBe(0);
     await page.getByText('Trở về').click();
     await expect.poll(() => routes(page)).toBe(1);
   });
