@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
+import { dialogClosings } from '@/test/dialog_closing';
 import { confirmLeavingApp } from './exit_app_dialog';
 
 beforeEach(() => {
@@ -29,30 +30,9 @@ describe('confirmLeavingApp', () => {
   });
 
   it.each([
-    {
-      way: '"Đồng ý"',
-      close: () => userEvent.click(screen.getByRole('button', { name: 'Đồng ý' })),
-      leaves: true,
-    },
-    {
-      way: 'a tap outside',
-      close: async () => {
-        const backdrop = document.querySelector('.MuiBackdrop-root');
-        if (!backdrop) throw new Error('the dialog has no backdrop');
-        await userEvent.click(backdrop);
-      },
-      leaves: false,
-    },
-    {
-      way: 'the back key',
-      close: () => {
-        act(() => {
-          overlay.handleBack();
-        });
-        return Promise.resolve();
-      },
-      leaves: false,
-    },
+    { ...dialogClosings.button('Đồng ý'), leaves: true },
+    { ...dialogClosings.tapOutside, leaves: false },
+    { ...dialogClosings.backKey, leaves: false },
   ])('closed by $way, leaves the app: $leaves', async ({ close, leaves }) => {
     const { answer } = await ask();
     await close();

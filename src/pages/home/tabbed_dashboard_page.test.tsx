@@ -13,6 +13,7 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { expectStates, settle } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
+import { dialogClosings } from '@/test/dialog_closing';
 import { FakeDashboard, FakeTinTuc, RecordingNavigation } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -94,36 +95,10 @@ describe('the back key on the home shell', () => {
   );
 
   it.each([
-    {
-      way: '"Hủy"',
-      close: () => userEvent.click(screen.getByRole('button', { name: 'Hủy' })),
-      leaves: false,
-    },
-    {
-      way: 'a tap outside',
-      close: async () => {
-        const backdrop = document.querySelector('.MuiBackdrop-root');
-        if (!backdrop) throw new Error('the question has no backdrop');
-        await userEvent.click(backdrop);
-      },
-      leaves: false,
-    },
-    {
-      // The root view gives the back key to the open dialog before the navigator.
-      way: 'the back key',
-      close: () => {
-        act(() => {
-          overlay.handleBack();
-        });
-        return Promise.resolve();
-      },
-      leaves: false,
-    },
-    {
-      way: '"Đồng ý"',
-      close: () => userEvent.click(screen.getByRole('button', { name: 'Đồng ý' })),
-      leaves: true,
-    },
+    { ...dialogClosings.button('Hủy'), leaves: false },
+    { ...dialogClosings.tapOutside, leaves: false },
+    { ...dialogClosings.backKey, leaves: false },
+    { ...dialogClosings.button('Đồng ý'), leaves: true },
   ])('asks first; closed by $way, leaves the app: $leaves', async ({ close, leaves }) => {
     await userEvent.click(screen.getByRole('button', { name: 'ANTT' }));
     act(() => {
