@@ -105,6 +105,30 @@ describe('sign-in', () => {
     await codeField(page).pressSequentially(CODE);
     await expectFreshHome(page);
   });
+
+  it('keeps the code run out after a re-send the service refused, or the next tap would send nothing', async () => {
+    await app.setState({ otpMinutes: 0 });
+    const page = await app.open();
+    await askForCode(page, RESIDENT);
+    const resend = codePage(page).getByRole('button', { name: /GỬI LẠI MÃ/ });
+    // Run out, a second after the page opened.
+    await page.waitForTimeout(1100);
+
+    await app.fault({
+      path: '/App.Lumora/ServiceAPI/api/GuiMaXacThuc',
+      mode: 'status',
+      status: 500,
+      times: 1,
+    });
+    await resend.click();
+    await page.getByText('Gửi Code kích hoạt không thành công.').waitFor();
+    await page.waitForTimeout(1100);
+    expect(await timer(page).textContent()).toBe('00 : 00');
+
+    await resend.click();
+    await page.getByText('Gửi Code kích hoạt thành công.').waitFor();
+    await expect.poll(() => timer(page).textContent()).toMatch(/^0[45] : \d\d$/);
+  });
 });
 
 describe('sign-in asked for by a screen not built yet', () => {

@@ -225,14 +225,18 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
     setResending(true);
     cubit
       .GuiMaXacThuc(userModel)
+      .then((sent) => {
+        // A code that was not sent leaves the old one run out, so "GỬI LẠI MÃ" asks again.
+        if (!sent) return;
+        markExpired(false);
+        cubit.startTimer(RESEND_MINUTES);
+      })
       .catch((error: unknown) => {
         appLogs(`GuiMaXacThuc: ${String(error)}`);
       })
       .finally(() => {
         setResending(false);
       });
-    markExpired(false);
-    cubit.startTimer(RESEND_MINUTES);
   };
 
   return (

@@ -249,7 +249,7 @@ describe('LoginCheckValueCubit.GuiMaXacThuc', () => {
     [false, LoaiThongBao.canhBao, 'Gửi Code kích hoạt không thành công.', true],
   ])('re-sends, answered %s: %s "%s"', async (answer, kind, message, vibrates) => {
     fake.resendAnswer = answer;
-    await build().GuiMaXacThuc(user);
+    await expect(build().GuiMaXacThuc(user)).resolves.toBe(answer);
     expect(fake.calls).toEqual([`GuiMaXacThuc ${PHONE}`]);
     expect(showFlushbar).toHaveBeenCalledWith(kind, message);
     expect(vi.mocked(vibrate).mock.calls).toEqual(vibrates ? [[1000]] : []);

@@ -113,8 +113,8 @@ export class LoginCheckValueCubit extends Cubit<LoginState> {
     }
   }
 
-  /** Asks the service to send the code again, and tells the resident how that went. */
-  async GuiMaXacThuc(userModel: UserCitizenLoginResult): Promise<void> {
+  /** Asks the service to send the code again, tells the resident how that went, and gives whether it was sent. */
+  async GuiMaXacThuc(userModel: UserCitizenLoginResult): Promise<boolean> {
     const sent = await this.login.GuiMaXacThuc(
       new DangKyUserParam(userModel.userName ?? '', userModel.hoTen ?? '', userModel.email ?? '', ''),
     );
@@ -124,6 +124,7 @@ export class LoginCheckValueCubit extends Cubit<LoginState> {
       vibrate(1000);
       showFlushbar(LoaiThongBao.canhBao, 'Gửi Code kích hoạt không thành công.');
     }
+    return sent;
   }
 
   /**
