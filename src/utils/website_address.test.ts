@@ -25,6 +25,16 @@ describe('websiteAddress', () => {
     expect(websiteAddress(path)).toBe(address);
   });
 
+  it.each([
+    ['a ".." segment', 'uploads/../../ServiceAPI/api/GopY_Ins'],
+    ['a leading ".."', '../secret.txt'],
+    ['an encoded ".."', 'uploads/%2e%2E/%2E./x.png'],
+    ['a back-slash', 'uploads\\..\\x.png'],
+    ['a ".." after the website base', `${base}../ServiceAPI/api/x`],
+  ])('refuses a path with %s, which would fetch outside the website folder', (_, path) => {
+    expect(websiteAddress(path)).toBe('');
+  });
+
   it.each(['uploads/a.jpg', '/uploads/a.jpg', 'https://cdn.example/a.jpg'])(
     'gives its own address of %j back unchanged',
     (path) => {
