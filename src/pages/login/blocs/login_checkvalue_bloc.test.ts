@@ -134,7 +134,7 @@ describe('LoginCheckValueCubit.CallApiRegister', () => {
     state({ hoTen: NAME, soDienThoai: PHONE, isCheck: true }),
   ];
 
-  it.each<StatesCase<LoginCheckValueCubit> & { readonly message?: string }>([
+  it.each<StatesCase<LoginCheckValueCubit> & { readonly message?: string; readonly kind?: LoaiThongBao }>([
     {
       name: 'an untouched form asks for the fields and calls nothing',
       build,
@@ -179,20 +179,22 @@ describe('LoginCheckValueCubit.CallApiRegister', () => {
       message: 'Số điện thoại đã được đăng ký.',
     },
     {
-      name: 'a registration without an answer fails quietly',
+      name: 'a registration without an answer says it failed, or the resident waits on a silent form',
       build: () => {
         vi.spyOn(console, 'log').mockImplementation(() => undefined);
         return build();
       },
       act: register(form()),
       expect: [...checked, state({ hoTen: NAME, soDienThoai: PHONE, isCheck: true, isRegister: false })],
+      kind: LoaiThongBao.thatBai,
+      message: 'Đăng ký không thành công, vui lòng thử lại sau.',
       verify: () => {
         expect(navigation.pushed).toEqual([]);
       },
     },
-  ])('$name', async ({ message, ...testCase }) => {
+  ])('$name', async ({ message, kind = LoaiThongBao.canhBao, ...testCase }) => {
     await expectStates(testCase);
-    if (message) expect(showFlushbar).toHaveBeenCalledWith(LoaiThongBao.canhBao, message);
+    if (message) expect(showFlushbar).toHaveBeenCalledWith(kind, message);
     else expect(showFlushbar).not.toHaveBeenCalled();
   });
 

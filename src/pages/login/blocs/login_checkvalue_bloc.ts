@@ -109,6 +109,7 @@ export class LoginCheckValueCubit extends Cubit<LoginState> {
         });
     } catch (error) {
       appLogs(`CallApiRegister: ${String(error)}`);
+      showFlushbar(LoaiThongBao.thatBai, 'Đăng ký không thành công, vui lòng thử lại sau.');
       this.emit(this.state.copyWith({ isRegister: false }));
     }
   }
