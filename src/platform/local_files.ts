@@ -41,6 +41,12 @@ export class LocalFiles {
     return folder.writeFile(relative, data);
   }
 
+  /** Removes the file or directory at `path`; nothing there is no failure. */
+  delete(path: string): Promise<void> {
+    const { folder, relative } = this.resolve(path);
+    return folder.delete(relative);
+  }
+
   /** The file at `path`, or null when there is none. */
   read(path: string): Promise<Blob | null> {
     const { folder, relative } = this.resolve(path);

@@ -1,6 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
 import { locator } from '@/platform/locator';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
@@ -168,6 +170,22 @@ describe('logOutAction', () => {
           ? AppSettings.getValue(key, 'bool')
           : AppSettings.getValue(key, 'text');
     expect(Object.values(KeyAppSetting).filter((key) => stored(key) !== null)).toEqual(KEPT_KEYS);
+  });
+
+  it('removes the avatar copy, or the next resident of the device could read the last resident’s picture', async () => {
+    const files = new LocalFiles(memoryAppFolders());
+    setAppLocalFiles(files);
+    const copy = '/documents/USER/avatar.png';
+    await files.createDirectory('/documents/USER');
+    await files.write(copy, 'picture');
+    await files.write('/documents/USER/other.png', 'kept');
+    storeResident(null);
+    AppSettings.setValue(copy, KeyAppSetting.avatarPathFile);
+    logOutAction();
+    await vi.waitFor(async () => {
+      expect(await files.exists(copy)).toBe(false);
+    });
+    expect(await files.exists('/documents/USER/other.png')).toBe(true);
   });
 
   it('sends empty texts for a missing user name and token, and still signs out', () => {

@@ -1,6 +1,8 @@
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
 import { locator } from '@/platform/locator';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 /**
@@ -19,11 +21,26 @@ const PERSONAL_KEYS: readonly KeyAppSetting[] = [
   KeyAppSetting.avatarUrl,
 ];
 
-/** Signs out: the push token leaves the service (not awaited), the resident's keys go, home starts afresh. */
+/** Removes the local copy of the resident's avatar, so no picture of theirs stays on the device. */
+function deleteAvatarCopy(): void {
+  const path = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text');
+  if (path === null || !LocalFiles.isLocalPath(path)) return;
+  appLocalFiles()
+    .delete(path)
+    .catch((error: unknown) => {
+      appLogs(`logOutAction: the avatar copy ${path} stays: ${String(error)}`);
+    });
+}
+
+/**
+ * Signs out: the push token leaves the service (not awaited), the avatar's local copy is removed, the
+ * resident's keys go, home starts afresh.
+ */
 export function logOutAction(): void {
   const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
   const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
   void locator.get(LoginDataSource).RemoveToken(userName, token);
+  deleteAvatarCopy();
   for (const key of PERSONAL_KEYS) AppSettings.setValue(null, key);
   locator.get(NavigationDataSource).pushMainAndRemoveAllNavigation();
 }
