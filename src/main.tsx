@@ -2,11 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigService } from './config_service';
 import { MyApp } from './my_app';
-import { homeRoute } from './pages/home/home_screen';
-import { locator } from './platform/locator';
-import { registerWebChannels } from './platform/native_channels';
+import { homeRoute } from '@/pages/home/home_screen';
+import { locator } from '@/platform/locator';
+import { registerWebChannels } from '@/platform/native_channels';
 import { Routes } from './routes';
-import { AppSettings } from './utils/appsettings';
+import { AppSettings } from '@/utils/appsettings';
 import './core/fonts.css';
 
 async function main(): Promise<void> {

@@ -1,18 +1,18 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { appTheme } from '@/core/theme';
-import { LoginDataSource } from './data/apis/login/login_datasource';
-import { locator } from './platform/locator';
-import { bindBrowserBackKey } from './platform/navigator/back_key';
-import { NavigatorView } from './platform/navigator/navigator_view';
-import { overlay } from './platform/overlay/overlay';
-import { OverlayHost } from './platform/overlay/overlay_host';
+import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { locator } from '@/platform/locator';
+import { bindBrowserBackKey } from '@/platform/navigator/back_key';
+import { NavigatorView } from '@/platform/navigator/navigator_view';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { setUpPushMessaging } from './push_messages';
 import { Routes } from './routes';
 import { runStartupChecks } from './startup_checks';
-import { appLogs } from './utils/logs';
-import { ManagerTopicNotification } from './utils/manager_topic_notification';
-import { pushMessaging } from './utils/push_messaging';
+import { appLogs } from '@/utils/logs';
+import { ManagerTopicNotification } from '@/utils/manager_topic_notification';
+import { pushMessaging } from '@/utils/push_messaging';
 import './app.css';
 
 /**

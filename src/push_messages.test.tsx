@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from './platform/locator';
-import { overlay } from './platform/overlay/overlay';
-import { OverlayHost } from './platform/overlay/overlay_host';
-import type { PushCallbacks, PushClient, PushMessage } from './platform/push_client';
-import { SettingsStore } from './platform/settings_store';
-import { Subject } from './platform/state/subject';
-import { deferred } from './platform/state/testing';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { OverlayHost } from '@/platform/overlay/overlay_host';
+import type { PushCallbacks, PushClient, PushMessage } from '@/platform/push_client';
+import { SettingsStore } from '@/platform/settings_store';
+import { Subject } from '@/platform/state/subject';
+import { deferred } from '@/platform/state/testing';
 import { createTokenHandler, PUSH_BANNER_MS, setUpPushMessaging } from './push_messages';
 import { NamePage } from './route_params';
-import { RecordingNavigation } from './test/fakes';
-import { layOutTenCharactersALine } from './test/line_layout';
-import { AppSettings, KeyAppSetting } from './utils/appsettings';
-import { NavigationDataSource } from './utils/navigations/navigation_datasource';
+import { RecordingNavigation } from '@/test/fakes';
+import { layOutTenCharactersALine } from '@/test/line_layout';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 /** A push client whose call-backs and token the test drives. */
 class FakePush implements PushClient {

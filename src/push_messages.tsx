@@ -1,12 +1,12 @@
 import { styled } from '@mui/material/styles';
 import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
-import type { LoginDataSource } from './data/apis/login/login_datasource';
-import type { PushClient, PushMessage } from './platform/push_client';
-import { AppSettings, isSignedIn, KeyAppSetting } from './utils/appsettings';
-import { notificationRoute, openNotificationRoute } from './utils/key_data_notification';
+import type { LoginDataSource } from '@/data/apis/login/login_datasource';
+import type { PushClient, PushMessage } from '@/platform/push_client';
+import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
+import { notificationRoute, openNotificationRoute } from '@/utils/key_data_notification';
 import { toCssColor } from '@/utils/color_extends';
-import { appLogs } from './utils/logs';
+import { appLogs } from '@/utils/logs';
 import { ExpandableText } from '@/widgets/expandable_text';
 import { showMessageBar } from '@/widgets/message_bar';
 

@@ -20,33 +20,33 @@ interface PageRow {
 
 /** The pages of the screens built so far; a route without one opens as not found. */
 const pages: { readonly [P in NamePage]?: PageRow } = {
-  [NamePage.camera_widget]: { load: () => import('./widgets/medias/camera_route') },
-  [NamePage.videoplayer_widget]: { load: () => import('./widgets/medias/video_player_route') },
-  [NamePage.photoviewer_widget]: { load: () => import('./widgets/medias/photo_viewer_route') },
-  [NamePage.galleryviewer_widget]: { load: () => import('./widgets/medias/gallery_viewer_route') },
-  [NamePage.loginPage]: { load: () => import('./pages/login/login_route'), fromHomeShell: true },
-  [NamePage.registerPage]: { load: () => import('./pages/login/register_route') },
-  [NamePage.accuracyPage]: { load: () => import('./pages/login/accuracy_route') },
+  [NamePage.camera_widget]: { load: () => import('@/widgets/medias/camera_route') },
+  [NamePage.videoplayer_widget]: { load: () => import('@/widgets/medias/video_player_route') },
+  [NamePage.photoviewer_widget]: { load: () => import('@/widgets/medias/photo_viewer_route') },
+  [NamePage.galleryviewer_widget]: { load: () => import('@/widgets/medias/gallery_viewer_route') },
+  [NamePage.loginPage]: { load: () => import('@/pages/login/login_route'), fromHomeShell: true },
+  [NamePage.registerPage]: { load: () => import('@/pages/login/register_route') },
+  [NamePage.accuracyPage]: { load: () => import('@/pages/login/accuracy_route') },
   [NamePage.thongtin_ungdung_page]: {
-    load: () => import('./pages/settings/thongtin_ungdung_route'),
+    load: () => import('@/pages/settings/thongtin_ungdung_route'),
     fromHomeShell: true,
   },
   [NamePage.dieukhoan_sudung_page]: {
-    load: () => import('./pages/settings/dieukhoan_sudung_route'),
+    load: () => import('@/pages/settings/dieukhoan_sudung_route'),
     fromHomeShell: true,
   },
   [NamePage.chinhsach_baomat_page]: {
-    load: () => import('./pages/settings/chinhsach_baomat_route'),
+    load: () => import('@/pages/settings/chinhsach_baomat_route'),
     fromHomeShell: true,
   },
-  [NamePage.thongbao_page]: { load: () => import('./pages/thongbao/thongbao_route'), fromHomeShell: true },
-  [NamePage.gopy_page]: { load: () => import('./pages/settings/gopy_route'), fromHomeShell: true },
+  [NamePage.thongbao_page]: { load: () => import('@/pages/thongbao/thongbao_route'), fromHomeShell: true },
+  [NamePage.gopy_page]: { load: () => import('@/pages/settings/gopy_route'), fromHomeShell: true },
   [NamePage.chinhsuahoso_page]: {
-    load: () => import('./pages/chinhsuahoso/chinhsuahoso_route'),
+    load: () => import('@/pages/chinhsuahoso/chinhsuahoso_route'),
     fromHomeShell: true,
   },
-  [NamePage.caidatchinh_page]: { load: () => import('./pages/caidat/caidatchinh_route') },
-  [NamePage.loaithongbao_page]: { load: () => import('./pages/caidat/loaithongbao_route') },
+  [NamePage.caidatchinh_page]: { load: () => import('@/pages/caidat/caidatchinh_route') },
+  [NamePage.loaithongbao_page]: { load: () => import('@/pages/caidat/loaithongbao_route') },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */

@@ -2,11 +2,11 @@ import { keyframes, styled } from '@mui/material/styles';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { toCssColor } from '@/utils/color_extends';
 import { BuildSettings } from './build_settings';
-import { probeConnectivity } from './platform/connectivity';
-import { overlay } from './platform/overlay/overlay';
-import { StoreVersionChecker } from './platform/store_version';
-import { launchUrl } from './platform/url_opener';
-import { appLogs } from './utils/logs';
+import { probeConnectivity } from '@/platform/connectivity';
+import { overlay } from '@/platform/overlay/overlay';
+import { StoreVersionChecker } from '@/platform/store_version';
+import { launchUrl } from '@/platform/url_opener';
+import { appLogs } from '@/utils/logs';
 
 /** A start-up dialog stays until it is answered; a day stands in for "for good". */
 const STARTUP_DIALOG_LIFETIME_MS = 86_400_000;
