@@ -26,6 +26,18 @@ export const BuildSettings = {
   appVersion: __APP_VERSION__,
   /** The maker's web address, shown on the app information page. */
   makerWebsite: 'www.lumora.gov.vn',
+  /**
+   * How long any request of the app waits for its whole reply before it is aborted. The end-to-end
+   * build sets it short so that its no-reply cases settle quickly.
+   */
+  requestTimeLimitMs: positiveNumber(env.VITE_REQUEST_TIME_LIMIT_MS) ?? 20_000,
+  /** How long the reachability probe may take: it only tells whether the service answers at all. */
+  probeTimeLimitMs: positiveNumber(env.VITE_PROBE_TIME_LIMIT_MS) ?? 3_000,
   /** Debug logs are written in development builds, or when asked for at build time. */
   logsEnabled: env.DEV || env.VITE_APP_LOGS === 'true',
 } as const;
+
+function positiveNumber(text: string | undefined): number | undefined {
+  const value = Number(text);
+  return text !== undefined && Number.isFinite(value) && value > 0 ? value : undefined;
+}
