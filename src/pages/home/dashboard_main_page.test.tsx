@@ -24,6 +24,7 @@ import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
 import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { DashboardMain } from './dashboard_main_page';
+import { DashboardMainStateInitial } from './states/dashboard_main_state';
 import { AppTab } from './model/app_tab';
 
 const lines = [
@@ -152,14 +153,55 @@ describe('DashboardMain statistics', () => {
     expect(within(processed).getAllByRole('row')[1]?.textContent).toBe('Hộ tịch856\u00a0100.0');
   });
 
-  it('before any data or after failures shows zeros, and a tap opens nothing', async () => {
-    await showDashboard({ dashboard: new FakeDashboard() });
-    const left = screen.getByRole('button', { name: /Mức Độ Hài Lòng/ });
-    expect(left).toHaveTextContent('0 %0 lượt');
-    expect(screen.getByRole('button', { name: /Hồ Sơ Đã Xử Lý/ })).toHaveTextContent('0 %Đúng hạn');
-    await userEvent.click(left);
+  /** Each tile's figures, its title left out. */
+  const tileTexts = () =>
+    [/Mức Độ Hài Lòng/, /Hồ Sơ Đã Xử Lý/].map((name) =>
+      [
+        ...screen.getByRole('button', { name }).querySelectorAll('[data-testid="statistics-bar"] > * > *'),
+      ].map((figure) => figure.textContent),
+    );
+
+  it('before any data shows zeros, and a tap opens nothing', async () => {
+    const { statistics } = await showDashboard({ dashboard: new FakeDashboard() }, false);
+    expect(statistics.state).toBeInstanceOf(DashboardMainStateInitial);
+    expect(tileTexts()).toEqual([
+      ['0 %', '0 lượt'],
+      ['0 %', 'Đúng hạn'],
+    ]);
+    await userEvent.click(screen.getByRole('button', { name: /Mức Độ Hài Lòng/ }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    {
+      name: 'every load failed',
+      dashboard: () => new FakeDashboard(),
+      shown: [
+        ['--', '-- lượt'],
+        ['--', 'Đúng hạn'],
+      ],
+    },
+    {
+      name: 'only the processed totals failed',
+      dashboard: () => new FakeDashboard({ lines: [lines], fields: [fields] }),
+      shown: [
+        ['89.6 %', '1.234.567\u00a0 lượt'],
+        ['--', 'Đúng hạn'],
+      ],
+    },
+  ])(
+    'a tile whose load failed shows "--", not zeros that read as figures, and opens no table: $name',
+    async ({ dashboard, shown }) => {
+      await showDashboard({ dashboard: dashboard() });
+      expect(tileTexts()).toEqual(shown);
+      await userEvent.click(screen.getByRole('button', { name: /Hồ Sơ Đã Xử Lý/ }));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      if (shown[0]?.[0] === '--') {
+        await userEvent.click(screen.getByRole('button', { name: /Mức Độ Hài Lòng/ }));
+        expect(screen.queryByRole('dialog')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('DashboardMain statistics bars', () => {

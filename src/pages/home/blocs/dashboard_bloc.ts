@@ -14,6 +14,8 @@ export class DashboardBloc extends Cubit<DashboardMainState> {
   private datas_MDHL: readonly MucDoHaiLong[] | null = [];
   private thongKeHoSo_Tong: ThongKeHoSo_Tong | null = null;
   private lstThongKeHS: readonly ThongKeHoSo_List[] | null = [];
+  private mucDoHaiLongFailed = false;
+  private thongKeHoSo_TongFailed = false;
 
   constructor(private readonly dataSource: DashboardDataSource = locator.get(DashboardDataSource)) {
     super(new DashboardMainStateInitial());
@@ -24,6 +26,8 @@ export class DashboardBloc extends Cubit<DashboardMainState> {
     const lines = await this.dataSource.getMucDoHaiLong();
     this.datas_MDHL = lines;
     this.mucDoHaiLong = lines?.find((line) => line.isTong === true) ?? this.mucDoHaiLong;
+    // A failed refresh keeps showing the earlier figures; only a tile with none to show is failed.
+    this.mucDoHaiLongFailed = lines === null && this.mucDoHaiLong === null;
     this.emitCurrent();
 
     const fields = await this.dataSource.thongKeHoSoDaXuLy_List('DH');
@@ -31,10 +35,9 @@ export class DashboardBloc extends Cubit<DashboardMainState> {
     if (fields !== null) this.emitCurrent();
 
     const totals = await this.dataSource.getHoSoDaXuLy();
-    if (totals !== null) {
-      this.thongKeHoSo_Tong = totals;
-      this.emitCurrent();
-    }
+    if (totals !== null) this.thongKeHoSo_Tong = totals;
+    this.thongKeHoSo_TongFailed = this.thongKeHoSo_Tong === null;
+    this.emitCurrent();
   }
 
   private emitCurrent(): void {
@@ -44,6 +47,8 @@ export class DashboardBloc extends Cubit<DashboardMainState> {
         this.datas_MDHL,
         this.thongKeHoSo_Tong,
         this.lstThongKeHS,
+        this.mucDoHaiLongFailed,
+        this.thongKeHoSo_TongFailed,
       ),
     );
   }

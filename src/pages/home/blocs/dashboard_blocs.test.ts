@@ -47,25 +47,33 @@ describe('DashboardBloc.getDataThongKe', () => {
       name: 'a line without "isTong" before the total line is not taken for the total',
       build: () => new DashboardBloc(new FakeDashboard({ lines: [[noTotalFlag, total]] })),
       act: (bloc) => bloc.getDataThongKe(),
-      expect: [success(total, [noTotalFlag, total], null, [])],
+      // The processed steps failed: the last state marks the totals as failed.
+      expect: [
+        success(total, [noTotalFlag, total], null, []),
+        success(total, [noTotalFlag, total], null, null, false, true),
+      ],
     },
     {
       name: 'a line without "isTong" is not the total, also when no line is',
       build: () => new DashboardBloc(new FakeDashboard({ lines: [[noTotalFlag, land]] })),
       act: (bloc) => bloc.getDataThongKe(),
-      expect: [success(null, [noTotalFlag, land], null, [])],
+      // Answered lines without a total line are no failure: the tile shows its zeros.
+      expect: [
+        success(null, [noTotalFlag, land], null, []),
+        success(null, [noTotalFlag, land], null, null, false, true),
+      ],
     },
     {
-      name: 'empty replies: one state, as empty lists equal the first values',
+      name: 'empty replies: no second state, as empty lists equal the first values',
       build: () => new DashboardBloc(new FakeDashboard({ lines: [[]], fields: [[]] })),
       act: (bloc) => bloc.getDataThongKe(),
-      expect: [success(null, [], null, [])],
+      expect: [success(null, [], null, []), success(null, [], null, [], false, true)],
     },
     {
-      name: 'every step failing: the first step still emits, the lists become none',
+      name: 'every step failing: both tiles are failed, not zeros that look like figures',
       build: () => new DashboardBloc(new FakeDashboard()),
       act: (bloc) => bloc.getDataThongKe(),
-      expect: [success(null, null, null, [])],
+      expect: [success(null, null, null, [], true), success(null, null, null, null, true, true)],
     },
     {
       name: 'a refresh that fails keeps the earlier total line and totals',
@@ -83,6 +91,23 @@ describe('DashboardBloc.getDataThongKe', () => {
         success(total, [total], totals, fields),
         // No line of the second reply is the total; the processed fields failed.
         success(total, [land], totals, fields),
+        success(total, [land], totals, null),
+      ],
+    },
+    {
+      name: 'a refresh where every step fails keeps the earlier figures instead of marking the tiles failed',
+      build: () =>
+        new DashboardBloc(new FakeDashboard({ lines: [[total]], fields: [fields], totals: [totals] })),
+      act: async (bloc) => {
+        await bloc.getDataThongKe();
+        await bloc.getDataThongKe();
+      },
+      expect: [
+        success(total, [total], null, []),
+        success(total, [total], null, fields),
+        success(total, [total], totals, fields),
+        success(total, null, totals, fields),
+        success(total, null, totals, null),
       ],
     },
     {
@@ -93,7 +118,11 @@ describe('DashboardBloc.getDataThongKe', () => {
         await bloc.getDataThongKe();
       },
       // The first load's processed fields failed, so the second load's state carries none.
-      expect: [success(total, [total], null, []), success(laterTotal, [laterTotal], null, null)],
+      expect: [
+        success(total, [total], null, []),
+        success(total, [total], null, null, false, true),
+        success(laterTotal, [laterTotal], null, null, false, true),
+      ],
     },
     (() => {
       const lines = deferred<MucDoHaiLong[] | null>();

@@ -21,11 +21,22 @@ export class DashboardMainStateSuccess extends DashboardMainState {
     readonly thongKeHoSo_Tong: ThongKeHoSo_Tong | null,
     /** The processed dossiers by field; null after a failed load. */
     readonly lstThongKeHS: readonly ThongKeHoSo_List[] | null,
+    /** The satisfaction figures failed to load and no earlier ones are kept. */
+    readonly mucDoHaiLongFailed = false,
+    /** The processed totals failed to load and no earlier ones are kept. */
+    readonly thongKeHoSo_TongFailed = false,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.mucDoHaiLong, this.datas_MDHL, this.thongKeHoSo_Tong, this.lstThongKeHS];
+    return [
+      this.mucDoHaiLong,
+      this.datas_MDHL,
+      this.thongKeHoSo_Tong,
+      this.lstThongKeHS,
+      this.mucDoHaiLongFailed,
+      this.thongKeHoSo_TongFailed,
+    ];
   }
 }

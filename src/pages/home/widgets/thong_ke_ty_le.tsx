@@ -36,7 +36,13 @@ interface Shown {
   readonly totalsTarget: number | null;
   readonly lines: readonly MucDoHaiLong[] | null;
   readonly fields: readonly ThongKeHoSo_List[] | null;
+  /** A tile whose figures failed to load shows none, and its table does not open. */
+  readonly lineFailed: boolean;
+  readonly totalsFailed: boolean;
 }
+
+/** In place of a figure that failed to load: no figure is not a zero. */
+const NO_FIGURE = '--';
 
 const NOTHING_SHOWN: Shown = {
   line: new MucDoHaiLong(),
@@ -45,11 +51,13 @@ const NOTHING_SHOWN: Shown = {
   totalsTarget: null,
   lines: null,
   fields: null,
+  lineFailed: false,
+  totalsFailed: false,
 };
 
 function nextShown(shown: Shown, state: DashboardMainState): Shown {
   if (!(state instanceof DashboardMainStateSuccess)) return shown;
-  const { mucDoHaiLong, thongKeHoSo_Tong, datas_MDHL, lstThongKeHS } = state;
+  const { mucDoHaiLong, thongKeHoSo_Tong, datas_MDHL, lstThongKeHS, mucDoHaiLongFailed } = state;
   return {
     line: mucDoHaiLong ?? shown.line,
     totals: thongKeHoSo_Tong ?? shown.totals,
@@ -57,7 +65,13 @@ function nextShown(shown: Shown, state: DashboardMainState): Shown {
     totalsTarget: thongKeHoSo_Tong ? thongKeHoSo_Tong.tiLeDungHan : shown.totalsTarget,
     lines: datas_MDHL && datas_MDHL.length > 0 ? datas_MDHL : shown.lines,
     fields: lstThongKeHS && lstThongKeHS.length > 0 ? lstThongKeHS : shown.fields,
+    lineFailed: mucDoHaiLongFailed,
+    totalsFailed: state.thongKeHoSo_TongFailed,
   };
+}
+
+function percentText(share: number | null): string {
+  return share === null ? '0 %' : `${formatPercent(share)} %`;
 }
 
 interface TileProps {
@@ -133,6 +147,7 @@ export interface MucDoHaiLongWidgetProps {
   readonly deviceWidth: number;
   readonly deviceHeight: number;
   readonly mucDoHaiLong: MucDoHaiLong;
+  readonly failed: boolean;
   readonly onTap: () => void;
 }
 
@@ -145,9 +160,11 @@ export function MucDoHaiLongWidget({
   deviceWidth,
   deviceHeight,
   mucDoHaiLong,
+  failed,
   onTap,
 }: MucDoHaiLongWidgetProps) {
   const { haiLong, soLuotDanhGia } = mucDoHaiLong;
+  const count = soLuotDanhGia === null ? '0' : formatCount(soLuotDanhGia);
   return (
     <StatisticsTile
       title="Mức Độ Hài Lòng"
@@ -159,8 +176,8 @@ export function MucDoHaiLongWidget({
       deviceHeight={deviceHeight}
       onTap={onTap}
     >
-      <BigFigure>{haiLong === null ? '0 %' : `${formatPercent(haiLong)} %`}</BigFigure>
-      <FigureNote>{`${soLuotDanhGia === null ? '0' : formatCount(soLuotDanhGia)} lượt`}</FigureNote>
+      <BigFigure>{failed ? NO_FIGURE : percentText(haiLong)}</BigFigure>
+      <FigureNote>{`${failed ? NO_FIGURE : count} lượt`}</FigureNote>
     </StatisticsTile>
   );
 }
@@ -199,7 +216,7 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
     target === null ? null : startMargin(width) + (endMargin(target, width) - startMargin(width)) * progress;
 
   const openSatisfaction = () => {
-    if (!shown.lines) return;
+    if (shown.lineFailed || !shown.lines) return;
     void showThongKeDialog({
       title: 'THỐNG KÊ MỨC ĐỘ HÀI LÒNG',
       titleColor: CoreColors.green,
@@ -209,7 +226,7 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
     });
   };
   const openProcessed = () => {
-    if (!shown.fields) return;
+    if (shown.totalsFailed || !shown.fields) return;
     void showThongKeDialog({
       title: 'THỐNG KÊ HỒ SƠ ĐÃ XỬ LÝ',
       titleColor: props.colorHoSoXuLy,
@@ -229,6 +246,7 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
         deviceWidth={width}
         deviceHeight={height}
         mucDoHaiLong={shown.line}
+        failed={shown.lineFailed}
         onTap={openSatisfaction}
       />
       <StatisticsTile
@@ -241,7 +259,7 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
         deviceHeight={height}
         onTap={openProcessed}
       >
-        <Figure>{tiLeDungHan === null ? '0 %' : `${formatPercent(tiLeDungHan)} %`}</Figure>
+        <Figure>{shown.totalsFailed ? NO_FIGURE : percentText(tiLeDungHan)}</Figure>
         <FigureNote>Đúng hạn</FigureNote>
       </StatisticsTile>
     </Tiles>
