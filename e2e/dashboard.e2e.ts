@@ -152,7 +152,7 @@ describe('main dashboard', () => {
     await app.fault({ path: SATISFACTION, mode: 'status', status: 500 });
     const page = await app.open();
     await expect.poll(() => processedTile(page).textContent()).toContain('97.25 %');
-    expect(await satisfactionTile(page).textContent()).toContain('0 %0 lượt');
+    await expect.poll(() => satisfactionTile(page).textContent()).toContain('---- lượt');
     await satisfactionTile(page).click();
     expect(await page.getByRole('dialog').count()).toBe(0);
     await expect.poll(() => newsCards(page).count()).toBe(5);
