@@ -18,6 +18,9 @@ const ARTICLE = `
 <iframe src="/App.Lumora/website/trang"></iframe>
 <style>body { display: none }</style>
 <form action="https://evil.example"><input name="q"></form>
+<div style="position: fixed; inset: 0; z-index: 2147483647">lớp phủ</div>
+<div style="POSITION:sticky;top:0">dính</div>
+<div style="position: absolute; top: 4px">đặt chỗ</div>
 `;
 
 let open: MockInstance<typeof window.open>;
@@ -65,12 +68,25 @@ describe('WidgetShowHTML sanitising', () => {
   });
 
   it.each([
-    { src: 'https://video.example/embed/1', sandbox: 'allow-scripts allow-same-origin allow-presentation' },
+    // With its origin, a foreign page that redirects to the app's own origin would run scripts there.
+    { src: 'https://video.example/embed/1', sandbox: 'allow-scripts allow-presentation' },
     // A page of the app's own origin must not get scripts and its origin together.
     { src: '/App.Lumora/website/trang', sandbox: '' },
   ])('sandboxes the frame of $src with "$sandbox"', ({ src, sandbox }) => {
     expect(view().querySelector(`iframe[src="${src}"]`)).toHaveAttribute('sandbox', sandbox);
   });
+
+  it.each([
+    { text: 'lớp phủ', position: '' },
+    { text: 'dính', position: '' },
+    { text: 'đặt chỗ', position: 'absolute' },
+  ])(
+    'an inline "position" of "$text" that would lay a layer over the app is dropped, others stay',
+    ({ text, position }) => {
+      view();
+      expect(screen.getByText(text).style.position).toBe(position);
+    },
+  );
 
   it('gives links noopener', () => {
     view();

@@ -9,12 +9,15 @@ import { appLogs } from '@/utils/logs';
 
 const purifier = DOMPurify(window);
 
-/** What an embedded frame may do: a foreign page keeps its scripts, anything of our own origin gets nothing. */
+/**
+ * What an embedded frame may do: a foreign page keeps its scripts but never an origin, since it may
+ * redirect to the app's own origin and would run there; a page of our own origin gets nothing.
+ */
 function frameSandbox(src: string | null): string {
   try {
     const url = new URL(src ?? '', window.location.href);
     const foreign = /^https?:$/.test(url.protocol) && url.origin !== window.location.origin;
-    return foreign ? 'allow-scripts allow-same-origin allow-presentation' : '';
+    return foreign ? 'allow-scripts allow-presentation' : '';
   } catch {
     return '';
   }
@@ -27,7 +30,14 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
   } else if (node.tagName === 'IFRAME') {
     node.setAttribute('sandbox', frameSandbox(node.getAttribute('src')));
   }
+  if (node instanceof HTMLElement) keepInFlow(node);
 });
+
+/** A fixed or sticky layer of an article could cover the app's own bars and buttons. */
+function keepInFlow(node: HTMLElement): void {
+  if (/^(fixed|sticky)/i.test(node.style.position)) node.style.removeProperty('position');
+  if (node.getAttribute('style') === '') node.removeAttribute('style');
+}
 
 const SANITIZE: Config = {
   ADD_TAGS: ['iframe'],
@@ -47,6 +57,10 @@ const border = `1px solid ${toCssColor(CoreColors.black)}`;
 
 const HtmlBody = styled('div')({
   width: '100%',
+  // Positioned or stacked elements of an article stay inside it, below the app's own layers.
+  position: 'relative',
+  isolation: 'isolate',
+  overflowX: 'auto',
   overflowWrap: 'break-word',
   '& p': { margin: 0, padding: 0, textAlign: 'justify', fontSize: 15.75 },
   '& strong': { textAlign: 'center' },
