@@ -1,11 +1,21 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { preloadFonts } from './scripts/preload_fonts.ts';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig({
-  plugins: [react(), standinPlugin()],
+  plugins: [
+    react(),
+    standinPlugin(),
+    // The first screen draws in all three weights.
+    preloadFonts([
+      'src/core/fonts/roboto-400.woff2',
+      'src/core/fonts/roboto-500.woff2',
+      'src/core/fonts/roboto-700.woff2',
+    ]),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -28,9 +28,7 @@ export class CoreFontFamily {
   static readonly roboto = 'Roboto';
   static readonly regular = 'Roboto-Regular';
   static readonly medium = 'Roboto-Medium';
-  static readonly italic = 'Roboto-Italic';
   static readonly bold = 'Roboto-Bold';
-  static readonly boldItalic = 'Roboto-BoldItalic';
 }
 
 export interface TextStyleOptions {
@@ -65,25 +63,11 @@ export class CoreTextStyle {
     return textStyle(CoreFontFamily.medium, color, fontSize, 1.2);
   }
 
-  static italicTextFont({
-    color = CoreColors.textColor,
-    fontSize = CoreFontSize.defaultSize,
-  }: TextStyleOptions = {}): CSSProperties {
-    return textStyle(CoreFontFamily.italic, color, fontSize);
-  }
-
   static boldTextFont({
     color = CoreColors.headingColor,
     fontSize = CoreFontSize.defaultSize,
   }: TextStyleOptions = {}): CSSProperties {
     return textStyle(CoreFontFamily.bold, color, fontSize);
-  }
-
-  /** Always in the alert red. */
-  static boldItalicTextFont({
-    fontSize = CoreFontSize.defaultSize,
-  }: { readonly fontSize?: number } = {}): CSSProperties {
-    return textStyle(CoreFontFamily.boldItalic, CoreColors.alertRed, fontSize);
   }
 
   static readonly style12RegularBlue: Readonly<CSSProperties> = Object.freeze({

@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { toCssColor } from '@/utils/color_extends';
 import { CoreColors } from './colors';
+import { CoreFontFamily } from './text_styles';
 
 /** The app's MUI theme: its palette comes from `CoreColors`. */
 export const appTheme = createTheme({
@@ -9,5 +10,5 @@ export const appTheme = createTheme({
     secondary: { main: toCssColor(CoreColors.accentBlue) },
   },
   // Buttons show their labels as written, not in capitals.
-  typography: { fontFamily: 'Roboto, sans-serif', button: { textTransform: 'none' } },
+  typography: { fontFamily: `${CoreFontFamily.roboto}, sans-serif`, button: { textTransform: 'none' } },
 });
