@@ -14,6 +14,7 @@ const newerInStore = () =>
     lookupUrl: 'http://127.0.0.1/store/lookup',
     packageName: 'zeda.tevanor.lumoratructuyen',
     installedVersion: '1.0.0',
+    timeLimitMs: 1_000,
     fetcher: () => Promise.resolve(Response.json({ version: '1.1.0', listingUrl: LISTING })),
   });
 

@@ -17,8 +17,9 @@ export function runStartupChecks(): void {
     lookupUrl: BuildSettings.storeLookupUrl,
     packageName: BuildSettings.packageName,
     installedVersion: BuildSettings.appVersion,
+    timeLimitMs: BuildSettings.requestTimeLimitMs,
   });
-  probeConnectivity(BuildSettings.connectivityProbeUrl).then(
+  probeConnectivity(BuildSettings.connectivityProbeUrl, BuildSettings.probeTimeLimitMs).then(
     (online) => {
       if (online) void versionCheck(checker);
       else void showInternetDialog();

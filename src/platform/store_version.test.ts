@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { compareVersions, StoreVersionChecker } from './store_version';
 
 describe('compareVersions', () => {
@@ -19,6 +19,7 @@ function checker(reply: { status: number; body: unknown }) {
     lookupUrl: 'http://127.0.0.1/store/lookup',
     packageName: 'zeda.tevanor.lumoratructuyen',
     installedVersion: '1.2.0',
+    timeLimitMs: 1_000,
     fetcher: (input) => {
       expect(input).toContain('id=zeda.tevanor.lumoratructuyen');
       return Promise.resolve(new Response(JSON.stringify(reply.body), { status: reply.status }));
@@ -49,5 +50,28 @@ describe('StoreVersionChecker', () => {
     ['a reply without a version', { status: 200, body: { listingUrl: 'https://store/app' } }],
   ])('finds nothing for %s', async (_, reply) => {
     await expect(checker(reply).getVersionStatus()).resolves.toBeNull();
+  });
+
+  it('finds nothing once the lookup outlasts its limit, and aborts it', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      const hanging = new StoreVersionChecker({
+        lookupUrl: 'http://127.0.0.1/store/lookup',
+        packageName: 'zeda.tevanor.lumoratructuyen',
+        installedVersion: '1.2.0',
+        timeLimitMs: 1_000,
+        fetcher: (_, init) => {
+          signal = init?.signal ?? undefined;
+          return new Promise<Response>(() => undefined);
+        },
+      });
+      const status = hanging.getVersionStatus();
+      await vi.advanceTimersByTimeAsync(1_000);
+      await expect(status).resolves.toBeNull();
+      expect(signal?.aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

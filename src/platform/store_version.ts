@@ -1,3 +1,5 @@
+import { withTimeLimit } from './time_limit';
+
 /** What the store lookup says of this app. */
 export interface VersionStatus {
   readonly localVersion: string;
@@ -27,19 +29,23 @@ export class StoreVersionChecker {
       readonly lookupUrl: string;
       readonly packageName: string;
       readonly installedVersion: string;
+      /** How long the lookup may take before it is aborted and counts as failed. */
+      readonly timeLimitMs: number;
       readonly fetcher?: typeof fetch;
     },
   ) {}
 
   /** The version status, or null when the listing cannot be found or the lookup fails. */
   async getVersionStatus(): Promise<VersionStatus | null> {
-    const { lookupUrl, packageName, installedVersion, fetcher = fetch } = this.options;
+    const { lookupUrl, packageName, installedVersion, timeLimitMs, fetcher = fetch } = this.options;
     try {
       const url = new URL(lookupUrl, window.location.href);
       url.searchParams.set('id', packageName);
-      const response = await fetcher(url.toString(), { cache: 'no-store' });
-      if (!response.ok) return null;
-      const reply = (await response.json()) as { version?: unknown; listingUrl?: unknown };
+      const reply = await withTimeLimit(url.href, timeLimitMs, async (signal) => {
+        const response = await fetcher(url.href, { cache: 'no-store', signal });
+        return response.ok ? ((await response.json()) as { version?: unknown; listingUrl?: unknown }) : null;
+      });
+      if (reply === null) return null;
       if (typeof reply.version !== 'string' || typeof reply.listingUrl !== 'string') return null;
       return {
         localVersion: installedVersion,

@@ -1,3 +1,5 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
 import { CoreColors } from '@/core/colors';
@@ -57,5 +59,23 @@ export function NoDataScreen({ message, isVisible = false, height, pathImage }: 
         <Message>{message}</Message>
       </Column>
     </Scroll>
+  );
+}
+
+interface RetryScreenProps {
+  readonly message: string;
+  readonly retryText?: string;
+  readonly onRetry: () => void;
+}
+
+/** A load that failed: its red message above a button that tries again. */
+export function RetryScreen({ message, retryText = 'Thử lại', onRetry }: RetryScreenProps) {
+  return (
+    <Box sx={{ py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <NoDataScreen isVisible message={message} />
+      <Button variant="outlined" onClick={onRetry}>
+        {retryText}
+      </Button>
+    </Box>
   );
 }

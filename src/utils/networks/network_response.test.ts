@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { EventEmitter } from 'node:events';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { NetworkResponse, TimeoutException } from './network_response';
+import { BuildSettings } from '@/build_settings';
+import { TimeoutException } from '@/platform/time_limit';
+import { NetworkResponse } from './network_response';
 import { RemoteDataSourceException } from './remote_datasource_exception';
 import { softCall } from './soft_call';
 
@@ -19,8 +22,18 @@ const replies: Record<string, { status: number; body?: string; type?: string }> 
   '/no-body': { status: 204 },
 };
 
+/** Tells when the connection of a request that the server holds is closed by the client. */
+const held = new EventEmitter();
 let base = '';
 const server = createServer((req, res) => {
+  if (req.url === '/hang' || req.url === '/hang-body') {
+    if (req.url === '/hang-body') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"thongBao":');
+    }
+    req.socket.once('close', () => held.emit('closed'));
+    return;
+  }
   if (req.url === '/echo') {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
@@ -90,29 +103,55 @@ describe('NetworkResponse', () => {
     });
   });
 
-  it('still waits at 19.9 seconds, and has failed at 20 seconds though the reply comes at 25', async () => {
+  it('still waits just before the limit of the build, and has failed at it though the reply comes later', async () => {
     vi.useFakeTimers();
     try {
-      const late = new NetworkResponse(
-        () =>
+      const limit = BuildSettings.requestTimeLimitMs;
+      const late = new NetworkResponse({
+        fetcher: () =>
           new Promise<Response>((resolve) => {
             setTimeout(() => {
               resolve(Response.json({ isSuccess: true }));
-            }, 25_000);
+            }, limit + 5_000);
           }),
-      );
+      });
       let outcome: unknown = 'waiting';
       late.get(`${base}/null`).then(
         (reply) => (outcome = reply),
         (error: unknown) => (outcome = error),
       );
-      await vi.advanceTimersByTimeAsync(19_900);
+      await vi.advanceTimersByTimeAsync(limit - 100);
       expect(outcome).toBe('waiting');
       await vi.advanceTimersByTimeAsync(100);
       expect(outcome).toBeInstanceOf(TimeoutException);
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['no reply at all', '/hang'],
+    ['a reply whose body stops half-way', '/hang-body'],
+  ])('aborts a call that gets %s at its limit, so the connection is not left held', async (_, path) => {
+    const short = new NetworkResponse({ timeLimitMs: 200 });
+    const closed = new Promise<void>((resolve) => {
+      held.once('closed', resolve);
+    });
+    await expect(short.get(base + path)).rejects.toBeInstanceOf(TimeoutException);
+    await closed;
+  });
+
+  it('sends each call past the HTTP cache, so a GET is not held behind an earlier one that hangs', async () => {
+    const modes: (RequestCache | undefined)[] = [];
+    const recording = new NetworkResponse({
+      fetcher: (input, init) => {
+        modes.push(init?.cache);
+        return fetch(input, init);
+      },
+    });
+    await recording.get(`${base}/object`);
+    await recording.post(`${base}/object`, {});
+    expect(modes).toEqual(['no-store', 'no-store']);
   });
 
   it('fails with the transport error when the host cannot be reached, and logs the lost connection', async () => {

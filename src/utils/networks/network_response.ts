@@ -1,27 +1,32 @@
 import { BuildSettings } from '@/build_settings';
 import { probeConnectivity } from '@/platform/connectivity';
+import { withTimeLimit } from '@/platform/time_limit';
 import { appLogs } from '@/utils/logs';
 import { NetworkDataSource } from './network_datasource';
 import { RemoteDataSourceException } from './remote_datasource_exception';
 
-/** How long a call waits for its reply; a later reply is dropped. */
-const REQUEST_TIME_LIMIT_MS = 20_000;
-
-export class TimeoutException extends Error {
-  constructor(readonly url: string) {
-    super(`No reply from ${url} within ${REQUEST_TIME_LIMIT_MS / 1000} seconds`);
-    this.name = 'TimeoutException';
-  }
+export interface NetworkResponseOptions {
+  readonly fetcher?: typeof fetch;
+  /** How long a call waits for its whole reply before the request is aborted. */
+  readonly timeLimitMs?: number;
 }
 
 export class NetworkResponse extends NetworkDataSource {
-  constructor(private readonly fetcher: typeof fetch = (input, init) => fetch(input, init)) {
+  private readonly fetcher: typeof fetch;
+  private readonly timeLimitMs: number;
+
+  constructor({
+    fetcher = (input, init) => fetch(input, init),
+    timeLimitMs = BuildSettings.requestTimeLimitMs,
+  }: NetworkResponseOptions = {}) {
     super();
+    this.fetcher = fetcher;
+    this.timeLimitMs = timeLimitMs;
   }
 
-  /** True when the district service can be reached. */
+  /** True when the district service answers the probe within its few seconds. */
   static internetConnectionChecking(): Promise<boolean> {
-    return probeConnectivity(BuildSettings.connectivityProbeUrl);
+    return probeConnectivity(BuildSettings.connectivityProbeUrl, BuildSettings.probeTimeLimitMs);
   }
 
   override get(url: string): Promise<unknown> {
@@ -34,13 +39,12 @@ export class NetworkResponse extends NetworkDataSource {
 
   private async send(url: string, init: RequestInit, requireBody: boolean): Promise<unknown> {
     this.reportLostConnection();
-    const { status, text } = await withTimeLimit(
-      (async () => {
-        const response = await this.fetcher(url, init);
-        return { status: response.status, text: response.body === null ? null : await response.text() };
-      })(),
-      url,
-    );
+    const { status, text } = await withTimeLimit(url, this.timeLimitMs, async (signal) => {
+      // Past the HTTP cache: the browser would hold a GET behind an earlier one of the same address
+      // that still hangs, for as long as this call's limit.
+      const response = await this.fetcher(url, { ...init, cache: 'no-store', signal });
+      return { status: response.status, text: response.body === null ? null : await response.text() };
+    });
     if (requireBody && text === null) throw new RemoteDataSourceException(status, 'Response body is null');
     // Decoding comes first: an error page that is not JSON fails as a decoding error.
     const decoded: unknown = JSON.parse(text ?? '');
@@ -65,22 +69,4 @@ function messageOf(decoded: unknown): string | undefined {
   if (typeof message !== 'string')
     throw new TypeError(`The reply's "message" is not text: ${JSON.stringify(message)}`);
   return message;
-}
-
-function withTimeLimit<T>(work: Promise<T>, url: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => {
-      reject(new TimeoutException(url));
-    }, REQUEST_TIME_LIMIT_MS);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
 }

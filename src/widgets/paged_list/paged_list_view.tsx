@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import List from '@mui/material/List';
 import { useCallback, useEffect, useRef } from 'react';
 import type { Key, ReactNode } from 'react';
 import { useBlocState } from '@/platform/state/react';
-import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
+import { LoadingScreen, NoDataScreen, RetryScreen } from '@/widgets/screen_status';
 import type { PagedListBloc } from './paged_list_bloc';
 import { PagedListEventFetchNext, PagedListEventRetry } from './paged_list_event';
 import { PagedListStatus } from './paged_list_state';
@@ -21,17 +20,6 @@ export interface PagedListViewProps<T, Q> {
   readonly emptyText: string;
   readonly failureText?: string;
   readonly retryText?: string;
-}
-
-function Failure({ text, retryText, onRetry }: { text: string; retryText: string; onRetry: () => void }) {
-  return (
-    <Box sx={{ py: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-      <NoDataScreen isVisible message={text} />
-      <Button variant="outlined" onClick={onRetry}>
-        {retryText}
-      </Button>
-    </Box>
-  );
 }
 
 const centred = {
@@ -81,7 +69,7 @@ export function PagedListView<T, Q>({
     if (status === PagedListStatus.failed) {
       return (
         <Box sx={centred}>
-          <Failure text={failureText} retryText={retryText} onRetry={retry} />
+          <RetryScreen message={failureText} retryText={retryText} onRetry={retry} />
         </Box>
       );
     }
@@ -108,7 +96,7 @@ export function PagedListView<T, Q>({
       ))}
       {status === PagedListStatus.failed ? (
         <li>
-          <Failure text={failureText} retryText={retryText} onRetry={retry} />
+          <RetryScreen message={failureText} retryText={retryText} onRetry={retry} />
         </li>
       ) : status === PagedListStatus.ended ? null : (
         <Box component="li" data-testid="paged-list-busy" sx={{ height: BUSY_ROW_HEIGHT, display: 'flex' }}>

@@ -253,6 +253,83 @@ describe('downloads', () => {
   });
 });
 
+describe('time limits', () => {
+  const LIMIT_MS = 300;
+  /** Each request's signal, as the client gave it. */
+  let signals: AbortSignal[];
+  let limited: FileResponse;
+
+  beforeEach(async () => {
+    signals = [];
+    limited = new FileResponse({
+      fetcher: (input, init) => {
+        if (init?.signal) signals.push(init.signal);
+        return fetch(new URL(addressOf(input), server.url), init);
+      },
+      files: () => files,
+      fileLocal: () => new FileLocalResponse(() => files),
+      timeLimitMs: LIMIT_MS,
+    });
+    await files.createDirectory('/temporary/chon');
+    await files.write('/temporary/chon/anh.png', new Uint8Array(PNG));
+  });
+
+  /** A file of `pieces` pieces of 100 bytes, the first at once and each next after `gapMs`, or never. */
+  function routeTrickle(name: string, pieces: number, gapMs: number | null) {
+    const closed = deferred();
+    server.standin.route('GET', `/App.Lumora/website/${name}`, async ({ req, res }) => {
+      req.socket.once('close', () => {
+        closed.resolve();
+      });
+      res.writeHead(200, {
+        'Content-Length': String(pieces * 100),
+        'Content-Type': 'application/octet-stream',
+      });
+      for (let i = 0; i < pieces; i++) {
+        if (i > 0) {
+          if (gapMs === null) return;
+          await new Promise((resolve) => setTimeout(resolve, gapMs));
+        }
+        res.write(Buffer.alloc(100, i));
+      }
+      res.end();
+    });
+    return closed.promise;
+  }
+
+  it.each([
+    [
+      'an upload',
+      () => limited.UploadFile('/temporary/chon/anh.png', 'anh.png'),
+      '/App.Lumora/ServiceAPI/api/UploadFiles',
+    ],
+    [
+      'a download',
+      () => limited.DownloadFiles('files/don_mau.pdf', { pathStr: 'DVC' }),
+      '/App.Lumora/website/files/don_mau.pdf',
+    ],
+  ])('gives null for %s that gets no reply, and aborts its request at the limit', async (_, call, path) => {
+    await server.fault({ path, mode: 'hang' });
+    await expect(call()).resolves.toBeNull();
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect(await files.exists('/documents/DVC')).toBe(false);
+  });
+
+  it('keeps a download that arrives slowly but steadily, longer than the limit in all', async () => {
+    void routeTrickle('dan-dan.bin', 5, LIMIT_MS / 2);
+    const stored = await limited.DownloadFiles('dan-dan.bin', { pathStr: 'DVC' });
+    expect(stored).not.toBeNull();
+    expect((await bytesAt(stored ?? '')).length).toBe(500);
+  });
+
+  it('gives null for a download that stops arriving, writes nothing and closes its connection', async () => {
+    const closed = routeTrickle('dung-giua-chung.bin', 2, null);
+    await expect(limited.DownloadFiles('dung-giua-chung.bin', { pathStr: 'DVC' })).resolves.toBeNull();
+    await closed;
+    expect(await files.exists(`/documents/DVC/${localFileName('dung-giua-chung.bin')}`)).toBe(false);
+  });
+});
+
 describe('the stand-in', () => {
   it('refuses an upload without its form field or file part', async () => {
     const form = new FormData();

@@ -2,6 +2,7 @@ import { BuildSettings } from '@/build_settings';
 import { locator } from '@/platform/locator';
 import { appLocalFiles } from '@/platform/local_files';
 import type { LocalFiles } from '@/platform/local_files';
+import { withTimeLimit } from '@/platform/time_limit';
 import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
 import { localFileName } from '@/utils/file_local/local_file_name';
 import { appLogs } from '@/utils/logs';
@@ -17,22 +18,30 @@ export interface FileResponseOptions {
   readonly fetcher?: typeof fetch;
   readonly files?: () => LocalFiles;
   readonly fileLocal?: () => FileLocalDataSource;
+  /**
+   * How long an upload may take as a whole, and how long a download may wait for its reply or for
+   * its next piece; past it the request is aborted.
+   */
+  readonly timeLimitMs?: number;
 }
 
 export class FileResponse extends FileDataSource {
   private readonly fetcher: typeof fetch;
   private readonly files: () => LocalFiles;
   private readonly fileLocal: () => FileLocalDataSource;
+  private readonly timeLimitMs: number;
 
   constructor({
     fetcher = (input, init) => fetch(input, init),
     files = appLocalFiles,
     fileLocal = () => locator.get(FileLocalDataSource),
+    timeLimitMs = BuildSettings.requestTimeLimitMs,
   }: FileResponseOptions = {}) {
     super();
     this.fetcher = fetcher;
     this.files = files;
     this.fileLocal = fileLocal;
+    this.timeLimitMs = timeLimitMs;
   }
 
   override UploadFile(
@@ -67,11 +76,15 @@ export class FileResponse extends FileDataSource {
   ): Promise<string | null> {
     return softCall('DownloadFiles', null, async () => {
       if (url === '') throw new Error('DownloadFiles: no address');
-      const response = await this.send(...downloadRequest(url));
+      const [address, init] = downloadRequest(url);
+      const response = await withTimeLimit(address, this.timeLimitMs, (signal) =>
+        this.send(address, { ...init, signal }),
+      );
       if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(() => undefined);
         throw new Error(`DownloadFiles ${url}: status ${response.status}`);
       }
-      const bytes = await readWithProgress(response, showDownloadProgress);
+      const bytes = await readWithProgress(response, address, this.timeLimitMs, showDownloadProgress);
       const folder = await this.fileLocal().getPathLocal({
         ePathType: EPathType.Storage,
         configPathStr: pathStr,
@@ -95,9 +108,13 @@ export class FileResponse extends FileDataSource {
     body.append(form.fieldName, form.fieldValue);
     // A part of its own type would be sent with it; the service gets plain bytes.
     body.append(form.partName, new Blob([file]), fileName);
-    const response = await this.send(url, { method: 'POST', body });
-    if (response.status !== 200) return null;
-    return response.body ?? new Blob([]).stream();
+    // The browser tells nothing of an upload's progress, so the limit holds for the request as a whole.
+    const reply = await withTimeLimit(url, this.timeLimitMs, async (signal) => {
+      const response = await this.send(url, { method: 'POST', body, signal });
+      return { status: response.status, bytes: await response.arrayBuffer() };
+    });
+    if (reply.status !== 200) return null;
+    return new Blob([reply.bytes]).stream();
   }
 
   /** Sends one request without following redirects, logging its line and the reply's headers. */
@@ -122,19 +139,35 @@ function downloadRequest(url: string): [string, RequestInit] {
   return [websiteAddress(url), { method: 'GET' }];
 }
 
-/** The whole body, reporting the bytes received after each piece against the announced length. */
-async function readWithProgress(response: Response, progress?: DownloadProgress): Promise<Uint8Array> {
+/**
+ * The whole body, reporting the bytes received after each piece against the announced length. A large
+ * file may take long as a whole, so the limit is on the wait for each piece: a reply that stops arriving
+ * for `pieceLimitMs` is cancelled, which frees its connection.
+ */
+async function readWithProgress(
+  response: Response,
+  url: string,
+  pieceLimitMs: number,
+  progress?: DownloadProgress,
+): Promise<Uint8Array> {
   const announced = Number(response.headers.get('content-length') ?? NaN);
   const total = Number.isFinite(announced) && announced >= 0 ? announced : -1;
   const reader = response.body?.getReader();
   const pieces: Uint8Array[] = [];
   let received = 0;
-  for (;;) {
-    const piece = reader ? await reader.read() : { done: true as const };
-    if (piece.done) break;
-    pieces.push(piece.value);
-    received += piece.value.byteLength;
-    progress?.(received, total);
+  try {
+    for (;;) {
+      const piece = reader
+        ? await withTimeLimit(url, pieceLimitMs, () => reader.read())
+        : { done: true as const };
+      if (piece.done) break;
+      pieces.push(piece.value);
+      received += piece.value.byteLength;
+      progress?.(received, total);
+    }
+  } catch (error) {
+    void reader?.cancel(error).catch(() => undefined);
+    throw error;
   }
   const bytes = new Uint8Array(received);
   let offset = 0;

@@ -1,9 +1,11 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CircularProgress from '@mui/material/CircularProgress';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { BuildSettings } from '@/build_settings';
 import { CoreColors } from '@/core/colors';
 import { toCssColor } from '@/utils/color_extends';
+import { RetryScreen } from '@/widgets/screen_status';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { webPageAddress } from './media_box_link';
 
@@ -27,18 +29,30 @@ const Cover = styled('div')({
   justifyContent: 'center',
 });
 
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
 /**
  * A media-box link's web page inside the app. The page runs in a sandbox without the app's origin, so it
- * reaches neither the app nor any cookie or storage of its own: each page starts with none.
+ * reaches neither the app nor any cookie or storage of its own: each page starts with none. A page that
+ * has not loaded within the request time limit is dropped, which stops its load, and may be tried again.
  */
 export default function MediaBoxChiTiet({ url, title }: MediaBoxChiTietProps) {
-  const [loading, setLoading] = useState(true);
   const address = webPageAddress(url);
+  const [status, setStatus] = useState<LoadStatus>(address === null ? 'failed' : 'loading');
+  useEffect(() => {
+    if (status !== 'loading') return;
+    const timer = window.setTimeout(() => {
+      setStatus('failed');
+    }, BuildSettings.requestTimeLimitMs);
+    return () => {
+      window.clearTimeout(timer);
+    };
+  }, [status]);
   return (
     <Page>
       <GradientTitleBar title={title.toUpperCase()} leftIcon={<ArrowBack />} />
       <Body>
-        {address === null ? null : (
+        {address === null || status === 'failed' ? null : (
           <Frame
             src={address}
             title={title}
@@ -46,15 +60,24 @@ export default function MediaBoxChiTiet({ url, title }: MediaBoxChiTietProps) {
             allow="autoplay 'none'"
             referrerPolicy="no-referrer"
             onLoad={() => {
-              setLoading(false);
+              setStatus('loaded');
             }}
           />
         )}
-        {loading ? (
+        {status === 'loaded' ? null : (
           <Cover data-testid="web-page-cover">
-            <CircularProgress thickness={4} aria-label="Đang tải" />
+            {status === 'loading' ? (
+              <CircularProgress thickness={4} aria-label="Đang tải" />
+            ) : (
+              <RetryScreen
+                message="Không tải được trang."
+                onRetry={() => {
+                  setStatus('loading');
+                }}
+              />
+            )}
           </Cover>
-        ) : null}
+        )}
       </Body>
     </Page>
   );

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BuildSettings } from '@/build_settings';
 import MediaBoxChiTiet from './media_box_chitiet';
 import { openMediaBoxLink, webPageAddress } from './media_box_link';
 
@@ -45,5 +46,40 @@ describe('MediaBoxChiTiet', () => {
   it('builds no frame for an address that is not a web page', () => {
     render(<MediaBoxChiTiet url="javascript:alert(1)" title="x" />);
     expect(document.querySelector('iframe')).toBeNull();
+  });
+
+  describe('under the time limit', () => {
+    const PAGE = 'https://dichvucong.lumora.gov.vn/';
+    beforeEach(() => {
+      vi.useFakeTimers();
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const pass = (ms: number) => {
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
+    };
+
+    it('drops a page that has not loaded at the limit, which stops its load, and "Thử lại" loads it afresh', () => {
+      render(<MediaBoxChiTiet url={PAGE} title="Cổng" />);
+      pass(BuildSettings.requestTimeLimitMs - 1);
+      expect(screen.getByTitle('Cổng')).toBeInTheDocument();
+      pass(1);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('Không tải được trang.')).toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+      const frame = screen.getByTitle('Cổng');
+      expect(frame).toHaveAttribute('src', PAGE);
+      expect(screen.getByRole('progressbar', { name: 'Đang tải' })).toBeInTheDocument();
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      pass(BuildSettings.requestTimeLimitMs);
+      expect(screen.queryByTestId('web-page-cover')).toBeNull();
+      expect(screen.getByTitle('Cổng')).toBe(frame);
+    });
   });
 });
