@@ -2,34 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
 import { signIn } from './harness/home';
+import { deliverPush, pushToken, sendPush } from './harness/push';
 
 const app = setUpApp();
 
-/** This installation's push token, once the app has made it. */
-async function pushToken(page: Page): Promise<string> {
-  const read = () =>
-    page.evaluate(() => {
-      const stored = localStorage.getItem('settings:push.token');
-      return stored === null ? '' : (JSON.parse(stored) as { value: string }).value;
-    });
-  await expect.poll(read).not.toBe('');
-  return read();
-}
-
-async function send(message: Record<string, unknown>): Promise<{ delivered: number; openUrl: string }> {
-  const response = await fetch(`${app.url}/push/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  expect(response.status).toBe(200);
-  return (await response.json()) as { delivered: number; openUrl: string };
-}
-
-/** Sends until the app's stream is open and takes the message. */
-async function deliver(message: Record<string, unknown>): Promise<void> {
-  await expect.poll(async () => (await send(message)).delivered, { timeout: 10_000 }).toBeGreaterThan(0);
-}
+const send = (message: Record<string, unknown>) => sendPush(app.url, message);
+const deliver = (message: Record<string, unknown>) => deliverPush(app.url, message);
 
 const topics = async (token: string) =>
   (await (await fetch(`${app.url}/push/topics?token=${encodeURIComponent(token)}`)).json()) as string[];

@@ -98,8 +98,9 @@ describe('setUpPushMessaging', () => {
     render(<OverlayHost overlay={overlay} />);
     const push = new FakePush(token);
     const InsertToken = vi.fn(() => Promise.resolve(true));
-    setUpPushMessaging(push, { InsertToken }, routesReady);
-    return { push, InsertToken };
+    const RemoveToken = vi.fn(() => Promise.resolve(true));
+    setUpPushMessaging(push, { InsertToken, RemoveToken }, routesReady);
+    return { push, InsertToken, RemoveToken };
   }
 
   it('shows a foreground message as a banner for 3 seconds', () => {
@@ -205,5 +206,21 @@ describe('setUpPushMessaging', () => {
       ['0912345678', 'tok2'],
     ]);
     expect(AppSettings.getValue(KeyAppSetting.token, 'text')).toBe('tok2');
+  });
+
+  it('sends the token removals kept from an earlier sign-out at start, before the token goes to the service', async () => {
+    AppSettings.setValue(
+      JSON.stringify([{ userName: '0987654321', token: 'tok' }]),
+      KeyAppSetting.tokenRemovals,
+    );
+    AppSettings.setValue('0912345678', KeyAppSetting.userName);
+    const { InsertToken, RemoveToken } = setUp('tok');
+    await settle();
+    expect(RemoveToken.mock.calls).toEqual([['0987654321', 'tok']]);
+    expect(InsertToken.mock.calls).toEqual([['0912345678', 'tok']]);
+    expect(RemoveToken.mock.invocationCallOrder[0]).toBeLessThan(
+      InsertToken.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(AppSettings.getValue(KeyAppSetting.tokenRemovals, 'text')).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
 import { notificationRoute, openNotificationRoute } from '@/utils/key_data_notification';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
+import { registerPushToken, retryTokenRemovals } from '@/utils/push_token';
 import { ExpandableText } from '@/widgets/expandable_text';
 import { showMessageBar } from '@/widgets/message_bar';
 
@@ -82,19 +83,19 @@ export function createTokenHandler(
   return async (token) => {
     const mine = ++newest;
     const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
-    if (userName !== '') await login.InsertToken(userName, token);
+    if (userName !== '') await registerPushToken(login, userName, token);
     if (mine === newest) AppSettings.setValue(token, KeyAppSetting.token);
   };
 }
 
 /**
- * Sets push messaging up for the root view: permission, message call-backs and the device token. The
- * message that started the app waits for `routesReady`, since the route table is still being filled
- * at that moment.
+ * Sets push messaging up for the root view: permission, message call-backs, the token removals left
+ * from earlier sign-outs and the device token. The message that started the app waits for
+ * `routesReady`, since the route table is still being filled at that moment.
  */
 export function setUpPushMessaging(
   push: PushClient,
-  login: Pick<LoginDataSource, 'InsertToken'>,
+  login: Pick<LoginDataSource, 'InsertToken' | 'RemoveToken'>,
   routesReady: Promise<void>,
 ): void {
   const onToken = createTokenHandler(login);
@@ -120,6 +121,7 @@ export function setUpPushMessaging(
     .catch((error: unknown) => {
       appLogs(`requestNotificationPermissions: ${String(error)}`);
     });
+  void retryTokenRemovals(login);
   void push.getToken().then((token) => (token === null ? undefined : onToken(token)));
   push.onTokenRefresh.subscribe((token) => void onToken(token));
 }

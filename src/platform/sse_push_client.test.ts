@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PushCallbacks } from './push_client';
 import { SettingsStore } from './settings_store';
 import { LAUNCH_MESSAGE_PARAM, PUSH_TOKEN_KEY, SsePushClient } from './sse_push_client';
 import type { PushStream } from './sse_push_client';
 import { settle } from './state/testing';
+import { TimeoutException } from './time_limit';
 
 /** A stream the test feeds with server-sent events. */
 class FakeStream implements PushStream {
@@ -22,6 +23,9 @@ class FakeStream implements PushStream {
 }
 
 const SERVICE = 'http://push.test/push';
+const REQUEST_LIMIT_MS = 2_000;
+const SILENCE_LIMIT_MS = 10_000;
+const RETRY = { firstMs: 1_000, maxMs: 4_000 };
 
 let streams: FakeStream[];
 let settings: SettingsStore;
@@ -50,6 +54,9 @@ function client(options: { href?: string; fetcher?: typeof fetch; ids?: string[]
   } as unknown as Window;
   const push = new SsePushClient({
     serviceUrl: `${SERVICE}/`,
+    requestTimeLimitMs: REQUEST_LIMIT_MS,
+    silenceLimitMs: SILENCE_LIMIT_MS,
+    retryDelays: RETRY,
     settings,
     openStream: (url) => {
       const stream = new FakeStream(url);
@@ -74,6 +81,10 @@ function handlers() {
   };
   return { calls, callbacks };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 beforeEach(async () => {
   localStorage.clear();
@@ -139,6 +150,12 @@ describe('SsePushClient', () => {
     expect(refreshed).toEqual(['token-new']);
     expect(await push.getToken()).toBe('token-new');
     expect(settings.get(PUSH_TOKEN_KEY)).toEqual({ type: 'text', value: 'token-new' });
+    // The left stream's end reopens nothing: the client would listen twice.
+    vi.useFakeTimers();
+    streams[0]?.send('error', '');
+    vi.advanceTimersByTime(RETRY.maxMs);
+    await settle();
+    expect(streams).toHaveLength(2);
   });
 
   it('hands the message in the start address to onLaunch and removes it from the address', async () => {
@@ -166,8 +183,114 @@ describe('SsePushClient', () => {
     expect(init?.body).toEqual(new URLSearchParams({ token: 'token-1', topic: 'topic_tintuc' }));
   });
 
+  it('gives up a topic change without a reply once the request time limit has passed', async () => {
+    vi.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    const { push } = client({
+      fetcher: (_, init) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      },
+    });
+    const change = push.subscribeToTopic('topic_tintuc');
+    const failed = expect(change).rejects.toBeInstanceOf(TimeoutException);
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    await failed;
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('fails a topic change that the service refuses', async () => {
     const { push } = client({ fetcher: () => Promise.resolve(new Response('{}', { status: 400 })) });
     await expect(push.subscribeToTopic('x')).rejects.toThrow('status 400');
+  });
+});
+
+describe('SsePushClient stream recovery', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  async function listening() {
+    const { push } = client();
+    const { calls, callbacks } = handlers();
+    push.configure(callbacks);
+    await settle();
+    return { calls, stream: () => streams.at(-1) as FakeStream };
+  }
+
+  /** Checks that the client opens the next stream `ms` after the failure, not a moment sooner. */
+  async function expectReopenAfter(ms: number): Promise<void> {
+    const before = streams.length;
+    vi.advanceTimersByTime(ms - 1);
+    await settle();
+    expect(streams).toHaveLength(before);
+    vi.advanceTimersByTime(1);
+    await settle();
+    expect(streams).toHaveLength(before + 1);
+  }
+
+  // Left as it was, a stream the browser gave up on or one gone silent lost every later message.
+  it.each<[string, (stream: FakeStream) => void]>([
+    [
+      'an error event (status, a reply that is no stream, a dropped connection)',
+      (s) => {
+        s.send('error', '');
+      },
+    ],
+    [
+      'no opening within the request time limit',
+      () => {
+        vi.advanceTimersByTime(REQUEST_LIMIT_MS);
+      },
+    ],
+    [
+      'silence after the opening',
+      (s) => {
+        s.send('open', '');
+        vi.advanceTimersByTime(SILENCE_LIMIT_MS);
+      },
+    ],
+    [
+      'silence after the last heartbeat',
+      (s) => {
+        s.send('open', '');
+        vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+        s.send('heartbeat', 'x');
+        vi.advanceTimersByTime(SILENCE_LIMIT_MS);
+      },
+    ],
+  ])('closes the stream after %s and opens it again after a wait', async (_, fail) => {
+    const { calls, stream } = await listening();
+    const first = stream();
+    fail(first);
+    expect(first.closed).toBe(true);
+    await expectReopenAfter(RETRY.firstMs);
+    expect(streams.map((s) => s.url)).toEqual([first.url, first.url]);
+    stream().send('message', JSON.stringify({ notification: { title: 'T' } }));
+    expect(calls).toEqual([['message', { notification: { title: 'T' } }]]);
+  });
+
+  it('keeps a stream whose heartbeats and messages come within the silence limit', async () => {
+    const { stream } = await listening();
+    stream().send('open', '');
+    for (const type of ['heartbeat', 'message', 'opened', 'heartbeat']) {
+      vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+      stream().send(type, '{}');
+    }
+    vi.advanceTimersByTime(SILENCE_LIMIT_MS - 1);
+    await settle();
+    expect(streams).toHaveLength(1);
+    expect(streams[0]?.closed).toBe(false);
+  });
+
+  it('waits twice as long after each failure in a row, up to its cap, and from the start after an opening', async () => {
+    const { stream } = await listening();
+    for (const delay of [1_000, 2_000, 4_000, 4_000]) {
+      stream().send('error', '');
+      await expectReopenAfter(delay);
+    }
+    stream().send('open', '');
+    stream().send('error', '');
+    await expectReopenAfter(1_000);
   });
 });

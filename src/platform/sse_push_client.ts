@@ -3,6 +3,7 @@ import type { PushCallbacks, PushClient, PushMessage, PushPermissionOptions } fr
 import { SettingsStore } from './settings_store';
 import { Subject } from './state/subject';
 import type { Subscribable } from './state/subject';
+import { withTimeLimit } from './time_limit';
 
 /** The settings key of this installation's push token, kept apart from the app's own settings. */
 export const PUSH_TOKEN_KEY = 'push.token';
@@ -16,9 +17,20 @@ export interface PushStream {
   close(): void;
 }
 
+/** The waits between attempts to open the stream: doubled after each failure up to `maxMs`. */
+export interface RetryDelays {
+  readonly firstMs: number;
+  readonly maxMs: number;
+}
+
 export interface SsePushClientOptions {
   /** The push service's base address: its stream and topic paths lie under it. */
   readonly serviceUrl: string;
+  /** How long a topic change waits for its reply, and the stream for its opening. */
+  readonly requestTimeLimitMs: number;
+  /** How long an open stream may go without any event, heartbeats included, before it counts as dead. */
+  readonly silenceLimitMs?: number;
+  readonly retryDelays?: RetryDelays;
   /** Opened at first use when not given. */
   readonly settings?: SettingsStore;
   readonly openStream?: (url: string) => PushStream;
@@ -31,7 +43,10 @@ export interface SsePushClientOptions {
  * A push client that receives its messages as server-sent events. The service's stream sends
  * "message" events (a message that arrives), "opened" events (a message whose notification was tapped
  * while the app runs) and "token" events (the token that replaces this installation's); the token is
- * made by the client once per installation and kept in the settings store.
+ * made by the client once per installation and kept in the settings store. The service also sends
+ * "heartbeat" events, so that a stream gone silent can be told from a quiet one. A stream that fails
+ * (an error status, a reply that is no stream, a dropped connection) or stays silent is closed and
+ * opened again after a wait that grows with each failure in a row.
  */
 export class SsePushClient implements PushClient {
   private readonly iosSettings = new Subject<PushPermissionOptions>();
@@ -40,6 +55,9 @@ export class SsePushClient implements PushClient {
   readonly onTokenRefresh: Subscribable<string> = this.newTokens;
 
   private readonly serviceUrl: string;
+  private readonly requestTimeLimitMs: number;
+  private readonly silenceLimitMs: number;
+  private readonly retryDelays: RetryDelays;
   private readonly openStream: (url: string) => PushStream;
   private readonly fetcher: typeof fetch;
   private readonly randomId: () => string;
@@ -49,9 +67,15 @@ export class SsePushClient implements PushClient {
   private callbacks: PushCallbacks = {};
   private stream: PushStream | undefined;
   private connecting = false;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
+  private nextRetryMs: number;
 
   constructor(options: SsePushClientOptions) {
     this.serviceUrl = options.serviceUrl.replace(/\/+$/, '');
+    this.requestTimeLimitMs = options.requestTimeLimitMs;
+    this.silenceLimitMs = options.silenceLimitMs ?? 45_000;
+    this.retryDelays = options.retryDelays ?? { firstMs: 1_000, maxMs: 30_000 };
+    this.nextRetryMs = this.retryDelays.firstMs;
     this.openStream = options.openStream ?? ((url) => new EventSource(url));
     this.fetcher = options.fetcher ?? ((input, init) => fetch(input, init));
     this.randomId = options.randomId ?? (() => crypto.randomUUID());
@@ -90,10 +114,10 @@ export class SsePushClient implements PushClient {
 
   private async postTopic(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
     const token = await this.currentToken();
-    const response = await this.fetcher(`${this.serviceUrl}/${action}`, {
-      method: 'POST',
-      body: new URLSearchParams({ token, topic }),
-    });
+    const url = `${this.serviceUrl}/${action}`;
+    const response = await withTimeLimit(url, this.requestTimeLimitMs, (signal) =>
+      this.fetcher(url, { method: 'POST', body: new URLSearchParams({ token, topic }), signal }),
+    );
     if (!response.ok) throw new Error(`push ${action} ${topic}: status ${response.status}`);
   }
 
@@ -124,23 +148,72 @@ export class SsePushClient implements PushClient {
   }
 
   private open(token: string): void {
+    this.stop();
     const stream = this.openStream(`${this.serviceUrl}/stream?token=${encodeURIComponent(token)}`);
     this.stream = stream;
-    stream.addEventListener('message', (event) => {
-      this.deliver(event.data, false);
+    // A stream that was left may still report; only the current one counts.
+    const on = (type: string, handle: (data: string) => void) => {
+      stream.addEventListener(type, (event) => {
+        if (this.stream === stream) handle(event.data);
+      });
+    };
+    on('open', () => {
+      this.nextRetryMs = this.retryDelays.firstMs;
+      this.watch(this.silenceLimitMs);
     });
-    stream.addEventListener('opened', (event) => {
-      this.deliver(event.data, true);
+    on('error', () => {
+      this.reopenLater();
     });
-    stream.addEventListener('token', (event) => {
-      void this.replaceToken(event.data);
+    on('heartbeat', () => {
+      this.watch(this.silenceLimitMs);
     });
+    on('message', (data) => {
+      this.watch(this.silenceLimitMs);
+      this.deliver(data, false);
+    });
+    on('opened', (data) => {
+      this.watch(this.silenceLimitMs);
+      this.deliver(data, true);
+    });
+    on('token', (data) => {
+      void this.replaceToken(data);
+    });
+    this.watch(this.requestTimeLimitMs);
+  }
+
+  /** Reopens the stream unless an event comes within `limitMs`. */
+  private watch(limitMs: number): void {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
+      this.reopenLater();
+    }, limitMs);
+  }
+
+  /**
+   * The browser gives up for good on an error status or a reply that is no stream, and retries a
+   * dropped one at a pace of its own; the client takes over in every case.
+   */
+  private reopenLater(): void {
+    this.stop();
+    const delay = this.nextRetryMs;
+    this.nextRetryMs = Math.min(delay * 2, this.retryDelays.maxMs);
+    setTimeout(() => {
+      void this.currentToken().then((token) => {
+        this.open(token);
+      });
+    }, delay);
+  }
+
+  private stop(): void {
+    clearTimeout(this.watchdog);
+    this.stream?.close();
+    this.stream = undefined;
   }
 
   private async replaceToken(next: string): Promise<void> {
     if (next === '') return;
     // The old stream would reconnect under the old token.
-    this.stream?.close();
+    this.stop();
     this.token = Promise.resolve(next);
     (await this.store()).set(PUSH_TOKEN_KEY, { type: 'text', value: next });
     this.open(next);

@@ -18,9 +18,9 @@ describe('AppSettings', () => {
     }).toThrow(/not open/);
   });
 
-  it('has the 13 keys, each named after itself', () => {
+  it('has the 14 keys, each named after itself', () => {
     const keys = Object.entries(KeyAppSetting);
-    expect(keys).toHaveLength(13);
+    expect(keys).toHaveLength(14);
     for (const [name, value] of keys) expect(value).toBe(name);
   });
 

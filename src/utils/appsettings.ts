@@ -15,6 +15,8 @@ export enum KeyAppSetting {
   loaiThongBaoJson = 'loaiThongBaoJson',
   diaChi = 'diaChi',
   soChungMinh = 'soChungMinh',
+  /** Push-token removals of signed-out residents that the service has not accepted yet. */
+  tokenRemovals = 'tokenRemovals',
 }
 
 const storedName = (key: KeyAppSetting): string => `KeyAppSetting.${key}`;

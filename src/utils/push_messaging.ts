@@ -6,5 +6,8 @@ let client: PushClient | undefined;
 
 /** The app's one push-messaging client, made at the first call. */
 export function pushMessaging(): PushClient {
-  return (client ??= new SsePushClient({ serviceUrl: BuildSettings.pushServiceUrl }));
+  return (client ??= new SsePushClient({
+    serviceUrl: BuildSettings.pushServiceUrl,
+    requestTimeLimitMs: BuildSettings.requestTimeLimitMs,
+  }));
 }

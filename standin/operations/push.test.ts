@@ -12,8 +12,8 @@ interface ServerEvent {
 }
 
 /**
- * Listens to a token's stream; `next` gives its events in order and fails once the stream has ended,
- * and `close` leaves it as a closed page does.
+ * Listens to a token's stream; `next` gives its events but heartbeats in order, `read` every event, and
+ * both fail once the stream has ended; `close` leaves it as a closed page does.
  */
 async function listen(token: string) {
   const abort = new AbortController();
@@ -23,7 +23,7 @@ async function listen(token: string) {
   const reader = (response.body as ReadableStream<Uint8Array>).getReader();
   const decoder = new TextDecoder();
   let buffer = '';
-  const next = async (): Promise<ServerEvent> => {
+  const read = async (): Promise<ServerEvent> => {
     for (;;) {
       const end = buffer.indexOf('\n\n');
       if (end >= 0) {
@@ -42,7 +42,14 @@ async function listen(token: string) {
       buffer += decoder.decode(value, { stream: true });
     }
   };
+  const next = async (): Promise<ServerEvent> => {
+    for (;;) {
+      const event = await read();
+      if (event.event !== 'heartbeat') return event;
+    }
+  };
   return {
+    read,
     next,
     close: () => {
       abort.abort();
@@ -149,6 +156,19 @@ describe('the push service of the stand-in', () => {
     await expect(stream.next()).rejects.toThrow('the stream ended');
     expect(await topics(token)).toEqual(['topic_tintuc']);
     expect(await topics('old')).toEqual([]);
+  });
+
+  // A comment line, or an event without data, never reaches the page's EventSource, so the app could
+  // not tell a quiet stream from a dead one; and until its first write the stream does not even open.
+  it('sends a named heartbeat event at once and then every pushHeartbeatMs', async () => {
+    expect(await (await listen('first')).read()).toMatchObject({ event: 'heartbeat' });
+    server.standin.state.settings.pushHeartbeatMs = 20;
+    const stream = await listen('beating');
+    const events = [await stream.read(), await stream.read(), await stream.read()];
+    expect(events.map((e) => e.event)).toEqual(['heartbeat', 'heartbeat', 'heartbeat']);
+    expect(events.every((e) => e.data !== '')).toBe(true);
+    await post('send', { token: 'beating', data: { key: 'DKBV' } });
+    expect(await stream.next()).toEqual({ event: 'message', data: '{"data":{"key":"DKBV"}}' });
   });
 
   it('forgets the subscriptions on reset', async () => {

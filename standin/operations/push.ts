@@ -1,14 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { Reply } from '../standin.ts';
-import type { RouteContext, Standin } from '../standin.ts';
+import type { RouteContext, Standin, StandinSettings } from '../standin.ts';
 
 /** The push service's paths: the app's stream and topics, and the sender for tests and people. */
 export const PUSH_BASE = '/push';
 
 /** The start address's query parameter of a message whose notification opened the app. */
 const LAUNCH_MESSAGE_PARAM = 'pushMessage';
-const KEEP_ALIVE_MS = 25_000;
+/** How often a stream gets a heartbeat unless the `pushHeartbeatMs` setting says otherwise. */
+export const DEFAULT_HEARTBEAT_MS = 15_000;
 
 declare module '../standin.ts' {
   interface StandinState {
@@ -28,6 +29,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function isTexts(value: unknown): value is Record<string, string> {
   return isRecord(value) && Object.values(value).every((v) => typeof v === 'string');
+}
+
+function heartbeatMs(settings: StandinSettings): number {
+  const { pushHeartbeatMs: ms } = settings;
+  return Number.isInteger(ms) && (ms as number) > 0 ? (ms as number) : DEFAULT_HEARTBEAT_MS;
 }
 
 function bad(message: string): Reply {
@@ -60,7 +66,7 @@ export function register(standin: Standin): void {
     return open.length;
   };
 
-  standin.route('GET', `${PUSH_BASE}/stream`, ({ query, res }) => {
+  standin.route('GET', `${PUSH_BASE}/stream`, ({ query, res, state }) => {
     const token = query.get('token') ?? '';
     if (token === '') return bad('token is required');
     res.writeHead(200, {
@@ -68,15 +74,20 @@ export function register(standin: Standin): void {
       'Cache-Control': 'no-store',
       Connection: 'keep-alive',
     });
-    res.write(': connected\n\n');
+    // A named event, not a comment: the browser's EventSource shows its page no comment, and the
+    // app takes a stream without events for a dead one. The first one goes out at once.
+    let heartbeat: NodeJS.Timeout | undefined;
+    const beat = () => {
+      res.write(`event: heartbeat\ndata: ${new Date().toISOString()}\n\n`);
+      heartbeat = setTimeout(beat, heartbeatMs(state.settings)).unref();
+    };
+    beat();
     let open = streams.get(token);
     if (!open) streams.set(token, (open = new Set()));
     open.add(res);
-    const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
-    keepAlive.unref();
     // The request closes as soon as its body has been read; the response closes with the stream.
     res.on('close', () => {
-      clearInterval(keepAlive);
+      clearTimeout(heartbeat);
       for (const set of streams.values()) set.delete(res);
     });
     return undefined;

@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { removePushToken } from '@/utils/push_token';
 
 /**
  * The keys of the signed-in resident, cleared at sign-out in this order; the avatar's address and the
@@ -33,13 +34,14 @@ function deleteAvatarCopy(): void {
 }
 
 /**
- * Signs out: the push token leaves the service (not awaited), the avatar's local copy is removed, the
- * resident's keys go, home starts afresh.
+ * Signs out: the push token leaves the service (not awaited; kept and sent again at the next start
+ * until the service accepts it), the avatar's local copy is removed, the resident's keys go, home
+ * starts afresh.
  */
 export function logOutAction(): void {
   const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
   const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
-  void locator.get(LoginDataSource).RemoveToken(userName, token);
+  void removePushToken(locator.get(LoginDataSource), userName, token);
   deleteAvatarCopy();
   for (const key of PERSONAL_KEYS) AppSettings.setValue(null, key);
   locator.get(NavigationDataSource).pushMainAndRemoveAllNavigation();
