@@ -80,6 +80,23 @@ describe('sign-in', () => {
     await expectFreshHome(page);
   });
 
+  it.each(['status', 'malformed', 'drop', 'hang'] as const)(
+    'keeps a code whose check got no answer (%s) and checks it again on "Thử lại"',
+    async (mode) => {
+      const page = await app.open();
+      await askForCode(page, RESIDENT);
+      await app.fault({ path: '/App.Lumora/ServiceAPI/api/CheckCodeByUser_Login', mode });
+      await codeField(page).pressSequentially(CODE);
+      const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+      await dialog.getByText('Không kiểm tra được mã, vui lòng thử lại.').waitFor();
+      // Under the dialog the page is hidden from assistive technology, so it is found by its field's label.
+      expect(await page.getByLabel('Mã xác thực').inputValue()).toBe(CODE);
+      await app.clearFaults();
+      await dialog.getByRole('button', { name: 'Thử lại' }).click();
+      await expectFreshHome(page);
+    },
+  );
+
   it('re-sends the code once it has run out and counts five minutes again', async () => {
     await app.setState({ otpMinutes: 0 });
     const page = await app.open();

@@ -272,11 +272,14 @@ describe('faults', () => {
     await expect(fetch(`${server.url}/ping`)).rejects.toThrow(TypeError);
   });
 
-  it('holds a request until reset frees it', async () => {
+  it.each([
+    ['a reset', 'reset', 'POST'],
+    ['clearing the faults', 'faults', 'DELETE'],
+  ])('holds a request until %s frees it', async (_, route, method) => {
     await fault({ path: '/ping', mode: 'hang' });
     const hung = fetch(`${server.url}/ping`);
     expect(await stillPendingAfter(hung, fetch(`${server.url}/store/listing`))).toBe('pending');
-    await control('reset', 'POST');
+    await control(route, method);
     await expect(hung).rejects.toThrow(TypeError);
   });
 
@@ -296,6 +299,17 @@ describe('faults', () => {
     await fault({ path: '/ping', mode: 'status', status: 502, times: 1 });
     expect((await fetch(`${server.url}/ping`)).status).toBe(502);
     expect((await fetch(`${server.url}/ping`)).status).toBe(200);
+  });
+
+  it('lists the requests that reached an operation, not the faulted ones, until reset', async () => {
+    const requests = async () => (await control('requests', 'GET')).json() as Promise<unknown>;
+    await fault({ path: '/ping', mode: 'status', times: 1 });
+    await fetch(`${server.url}/ping`);
+    await fetch(`${server.url}/ping`, { method: 'HEAD' });
+    await fetch(`${server.url}/store/lookup?id=vn.khac.ungdung`);
+    expect(await requests()).toEqual(['HEAD /ping', 'GET /store/lookup']);
+    await control('reset', 'POST');
+    expect(await requests()).toEqual([]);
   });
 
   it('hits only its own path, the app files too, until cleared', async () => {

@@ -168,6 +168,8 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const websiteSources: WebsiteSource[] = [];
   const held = new Set<ServerResponse>();
   let faults: ActiveFault[] = [];
+  /** The requests that reached an operation since the last reset, as "METHOD path", in arrival order. */
+  let answered: string[] = [];
   const state = {} as StandinState;
 
   const route = (method: Method, routePath: string, handler: RouteHandler) => {
@@ -189,6 +191,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   const reset = () => {
     faults = [];
+    answered = [];
     release();
     for (const [key, build] of seeds) (state as Record<keyof StandinState, unknown>)[key] = build();
   };
@@ -217,8 +220,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   const control = async (req: IncomingMessage, res: ServerResponse, name: string) => {
     const key = `${req.method ?? ''} ${name}`;
     if (key === 'POST reset') reset();
-    else if (key === 'DELETE faults') faults = [];
-    else if (key === 'POST faults') {
+    else if (key === 'DELETE faults') {
+      faults = [];
+      release();
+    } else if (key === 'POST faults') {
       const fault = parseFault(await readJson(req));
       faults = [
         ...faults.filter((f) => f.path !== fault.path),
@@ -228,6 +233,9 @@ export function createStandin(options: StandinOptions = {}): Standin {
       const settings = await readJson(req);
       if (!isPlainObject(settings)) throw new HttpError(400, 'the state must be a JSON object');
       Object.assign(state.settings, settings);
+    } else if (key === 'GET requests') {
+      send(res, Reply.json(200, answered));
+      return;
     } else throw new HttpError(404, `no control ${key}`);
     res.writeHead(204).end();
   };
@@ -281,6 +289,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
     if (byMethod) {
       const handler = byMethod.get(method === 'HEAD' ? 'GET' : (method as Method));
       if (!handler) throw new HttpError(405, `${method} is not allowed on ${reqPath}`);
+      answered.push(`${method} ${reqPath}`);
       const body = await readBody(req);
       const result: unknown = await handler({
         req,

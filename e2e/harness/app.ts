@@ -9,6 +9,14 @@ import { launchChromium } from './chromium';
 // E2E_DIST_DIR lets parallel work build and test its own copy of the app.
 const DIST_DIR = path.resolve(process.env.E2E_DIST_DIR ?? path.join(import.meta.dirname, '../../dist'));
 
+/** The built app that the tests run against; fails when it has not been built. */
+export function builtAppDir(distDir = DIST_DIR): string {
+  if (!existsSync(path.join(distDir, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npx vite build` first (npm run test:e2e does)');
+  }
+  return distDir;
+}
+
 /** A phone-sized screen, as the app is laid out for. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -22,8 +30,12 @@ export interface AppUnderTest {
   readonly url: string;
   /** Makes the stand-in fail requests of one path; its failed loads are then expected in the console. */
   fault(fault: Fault): Promise<void>;
+  /** Ends every fault: the stand-in answers as usual again. */
+  clearFaults(): Promise<void>;
   /** Merges settings into the stand-in's state. */
   setState(settings: Record<string, unknown>): Promise<void>;
+  /** The requests that reached a stand-in operation since the test began, as "METHOD path". */
+  requests(): Promise<string[]>;
   /**
    * A fresh phone page with the app loaded and its home shell's bar shown; with `at`, the app is
    * started from that address instead and nothing is waited for.
@@ -31,13 +43,32 @@ export interface AppUnderTest {
   open(options?: { beforeLoad?: (page: Page) => Promise<void>; at?: string }): Promise<Page>;
 }
 
-async function control(url: string, route: string, method: string, body?: unknown): Promise<void> {
+/** Sends a request to the stand-in's test control interface at `url`. */
+export async function control(url: string, route: string, method: string, body?: unknown): Promise<void> {
   const response = await fetch(`${url}/__standin/${route}`, {
     method,
     headers: { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`stand-in control ${route} failed: ${response.status}`);
+}
+
+/**
+ * Collects a page's console errors and uncaught errors into `errors`, except the failed loads of
+ * `faultedPaths`, which a test made fail itself.
+ */
+export function watchErrors(page: Page, errors: string[], faultedPaths: ReadonlySet<string>): void {
+  const expectedFailure = (message: ConsoleMessage) => {
+    // An EventSource that refuses a reply (not a stream) says so without the reply's address.
+    if (message.text().startsWith("EventSource's response has")) return faultedPaths.size > 0;
+    if (!message.text().startsWith('Failed to load resource')) return false;
+    const { url } = message.location();
+    return url !== '' && faultedPaths.has(new URL(url).pathname);
+  };
+  page.on('console', (message) => {
+    if (message.type() === 'error' && !expectedFailure(message)) errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
 }
 
 export interface AppOptions {
@@ -61,21 +92,11 @@ export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
     return server.url;
   };
 
-  const expectedFailure = (message: ConsoleMessage) => {
-    if (!message.text().startsWith('Failed to load resource')) return false;
-    const { url } = message.location();
-    return url !== '' && faultedPaths.has(new URL(url).pathname);
-  };
-
   let builtDir: string | undefined;
 
   beforeAll(async () => {
     builtDir = await build?.();
-    const distDir = builtDir ?? DIST_DIR;
-    if (!existsSync(path.join(distDir, 'index.html'))) {
-      throw new Error('dist/ is missing: run `npx vite build` first (npm run test:e2e does)');
-    }
-    server = await startStandinServer({ port: 0, distDir });
+    server = await startStandinServer({ port: 0, distDir: builtAppDir(builtDir) });
     browser = await launchChromium();
   });
 
@@ -105,8 +126,16 @@ export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
       faultedPaths.add(fault.path);
       await control(baseUrl(), 'faults', 'POST', fault);
     },
+    async clearFaults() {
+      await control(baseUrl(), 'faults', 'DELETE');
+    },
     async setState(settings) {
       await control(baseUrl(), 'state', 'POST', settings);
+    },
+    async requests() {
+      const response = await fetch(`${baseUrl()}/__standin/requests`);
+      if (!response.ok) throw new Error(`stand-in control requests failed: ${response.status}`);
+      return (await response.json()) as string[];
     },
     async open({ beforeLoad, at } = {}) {
       if (!browser) throw new Error('the browser is not running');
@@ -114,10 +143,7 @@ export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
       contexts.push(context);
       const page = await context.newPage();
       await beforeLoad?.(page);
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !expectedFailure(message)) errors.push(message.text());
-      });
-      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      watchErrors(page, errors, faultedPaths);
       if (at !== undefined) {
         await page.goto(at);
         return page;

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 
 /** A resident seeded in the stand-in, and the one-time code the stand-in accepts by default. */
 export const RESIDENT = '0912345678';
@@ -26,5 +25,6 @@ export async function signIn(page: Page, phone = RESIDENT): Promise<void> {
   await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
   await codePage(page).getByLabel('Mã xác thực').pressSequentially(CODE);
   await codePage(page).waitFor({ state: 'detached' });
-  await expect.poll(() => page.locator('.route').count()).toBe(1);
+  // A wait of Playwright's, not vitest's expect, which belongs to one test: tests side by side use this.
+  await page.locator('.route').nth(1).waitFor({ state: 'detached' });
 }

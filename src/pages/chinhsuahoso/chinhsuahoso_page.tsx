@@ -140,7 +140,8 @@ export function ChinhSuaHoSoPage() {
   const save = async () => {
     // A save during an upload would send the avatar the upload is about to replace.
     if (uploading === true) return;
-    if (!(await probeConnectivity(BuildSettings.connectivityProbeUrl).catch(() => false))) {
+    const { connectivityProbeUrl, probeTimeLimitMs } = BuildSettings;
+    if (!(await probeConnectivity(connectivityProbeUrl, probeTimeLimitMs).catch(() => false))) {
       warn('Vui lòng kiểm tra kết nối mạng của bạn');
       return;
     }

@@ -160,9 +160,11 @@ describe('DashboardAccount sign-out', () => {
 });
 
 describe('logOutAction', () => {
-  it('clears exactly the personal keys, the avatar keys among them, and keeps the device keys', () => {
+  it('clears exactly the personal keys, the avatar keys among them, and keeps the device keys', async () => {
     storeResident(12);
     logOutAction();
+    // The token's removal stays kept until the service has accepted it.
+    await settle();
     const stored = (key: KeyAppSetting) =>
       key === KeyAppSetting.donViThietKeID
         ? AppSettings.getValue(key, 'int')

@@ -72,6 +72,7 @@ async function openStoreListing(): Promise<void> {
     lookupUrl: BuildSettings.storeLookupUrl,
     packageName,
     installedVersion: version,
+    timeLimitMs: BuildSettings.requestTimeLimitMs,
   }).getVersionStatus();
   if (status === null) throw new Error('The store has no listing of the app');
   if (canLaunchUrl(status.appStoreLink)) await launchUrl(status.appStoreLink);

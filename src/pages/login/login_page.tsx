@@ -79,7 +79,7 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
     if (state instanceof LoginStateLoading) {
       // The dialog comes with the request; offline, the warning takes its place.
       closeBusyDialog.current ??= showBusyDialog('Đang đăng nhập');
-      probeConnectivity(BuildSettings.connectivityProbeUrl).then(
+      probeConnectivity(BuildSettings.connectivityProbeUrl, BuildSettings.probeTimeLimitMs).then(
         (online) => {
           isNoInternet.current = !online;
           if (!online) {
@@ -110,7 +110,6 @@ export function LoginPage({ namePage, mapModel }: LoginPageProps) {
   };
 
   const signIn = () => {
-    if (bloc.state instanceof LoginStateLoading) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     bloc.add(new LoginEventSignInUser(phone));
   };

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -254,22 +254,56 @@ describe('LoginXacThucPage', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['refused', false, 'Code kích hoạt không đúng.'],
-    ['unanswered', null, 'Lỗi đăng nhập'],
-  ])('empties the boxes and says so when a code is %s', async (_, answer, message) => {
-    fake.checkAnswer = answer;
+  it('empties the boxes and says so when a code is refused', async () => {
+    fake.checkAnswer = false;
     renderWith(codePage(''));
     const code = screen.getByLabelText('Mã xác thực');
     await userEvent.type(code, '12345');
     expect(fake.calls).toEqual([]);
     await userEvent.type(code, '6');
-    expect(await screen.findByText(message)).toBeInTheDocument();
+    expect(await screen.findByText('Code kích hoạt không đúng.')).toBeInTheDocument();
     await waitFor(() => {
       expect(code).toHaveValue('');
     });
     expect(fake.calls).toEqual([`checkCodeByUserLogin ${PHONE} 123456`]);
   });
+
+  it.each<[string, (dialog: HTMLElement, code: HTMLElement) => Promise<void>]>([
+    [
+      '"Thử lại" checks it again',
+      (dialog) => userEvent.click(within(dialog).getByRole('button', { name: 'Thử lại' })),
+    ],
+    [
+      'after "Đóng" the boxes send it again',
+      async (dialog, code) => {
+        await userEvent.click(within(dialog).getByRole('button', { name: 'Đóng' }));
+        expect(code).toHaveValue('123456');
+        await userEvent.type(code, '{Backspace}6');
+      },
+    ],
+  ])(
+    'keeps a code whose check got no answer, which empty boxes would make the resident type again: %s',
+    async (_, again) => {
+      fake.checkAnswer = null;
+      renderWith(codePage(''));
+      const code = screen.getByLabelText('Mã xác thực');
+      await userEvent.type(code, '123456');
+      const dialog = await screen.findByRole('dialog', { name: 'Thông báo' });
+      expect(dialog).toHaveTextContent('Không kiểm tra được mã, vui lòng thử lại.');
+      expect(code).toHaveValue('123456');
+
+      fake.checkAnswer = true;
+      await again(dialog, code);
+      await waitFor(() => {
+        expect(navigation.calls).toEqual([{ call: 'home', noted: PHONE }]);
+      });
+      expect(fake.calls).toEqual([
+        `checkCodeByUserLogin ${PHONE} 123456`,
+        `checkCodeByUserLogin ${PHONE} 123456`,
+        `InsertToken ${PHONE} `,
+      ]);
+    },
+  );
 
   it.each([
     ['sign-in', '', 'checkCodeByUserLogin'],

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
-import { BlocBuilder, BlocListener, useBloc } from '@/platform/state/react';
+import { BlocBuilder, BlocListener, useBloc, useDroppable } from '@/platform/state/react';
 import type { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { DangKyUserParam } from '@/data/models/dang_ky_user_param';
@@ -94,16 +94,9 @@ export function LoginRegisterPage({ namePage, mapModel }: LoginRegisterPageProps
   const cubit = useBloc(LoginCheckValueCubit);
   // None until the form's first change, so an untouched form shows no field errors.
   const modelParam = useRef<DangKyUserParam | null>(null);
-  const [sending, setSending] = useState(false);
-
-  const register = async () => {
-    setSending(true);
-    try {
-      await cubit.CallApiRegister(modelParam.current, { namePage, mapModel });
-    } finally {
-      setSending(false);
-    }
-  };
+  const [register, sending] = useDroppable(() =>
+    cubit.CallApiRegister(modelParam.current, { namePage, mapModel }),
+  );
 
   return (
     <BlocListener
@@ -141,7 +134,7 @@ export function LoginRegisterPage({ namePage, mapModel }: LoginRegisterPageProps
           valueOf={(state) => state.email}
           onChanged={(c, text) => c.emailChanged(text)}
         />
-        <GradientButton onClick={() => void register()} disabled={sending}>
+        <GradientButton onClick={register} disabled={sending}>
           Đăng ký
         </GradientButton>
         <Question>

@@ -8,10 +8,11 @@ import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_re
 import { UtilValueUser } from '@/data/models/util_value_user';
 import { MethodChannel, notImplemented } from '@/platform/method_channel';
 import { READPHONE_CHANNEL } from '@/platform/native_channels';
-import { BlocListener, useBloc } from '@/platform/state/react';
+import { BlocListener, useBloc, useDroppable } from '@/platform/state/react';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import type { NamePage } from '@/route_params';
 import { appLogs } from '@/utils/logs';
+import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { PinPut } from '@/widgets/pin_input/pin_put';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { LoginBloc } from './blocs/login_bloc';
@@ -23,7 +24,11 @@ import {
 } from './events/login_event';
 import { BackArrow, closePage, LoginMain, LoginTitle, Logo } from './login_parts';
 import { returnAfterSignIn } from './sign_in_return';
-import { LoginStateFailureRegister, LoginStateSuccessfulCheckCode } from './states/login_state';
+import {
+  LoginStateCheckCodeUnanswered,
+  LoginStateFailureRegister,
+  LoginStateSuccessfulCheckCode,
+} from './states/login_state';
 import type { LoginState } from './states/login_state';
 import { vibrate } from './vibration';
 
@@ -114,7 +119,23 @@ interface OtpProps {
   readonly submittedRef: { current: boolean };
 }
 
-/** The six code boxes; they empty when a code is refused, and an accepted code signs the resident in. */
+/** Tells the resident that a code check got no answer; true when they ask to check the code again. */
+async function askToCheckAgain(): Promise<boolean> {
+  const again = await showConfirmDialog({
+    title: 'Thông báo',
+    text: 'Không kiểm tra được mã, vui lòng thử lại.',
+    buttons: [
+      { label: 'Đóng', value: false },
+      { label: 'Thử lại', value: true },
+    ],
+  });
+  return again === true;
+}
+
+/**
+ * The six code boxes; they empty when a code is refused, keep a code whose check got no answer, and an
+ * accepted code signs the resident in.
+ */
 function Otp({ props, onCompleted, submittedRef }: OtpProps) {
   const [codeController] = useState(() => new TextEditingController());
 
@@ -143,6 +164,11 @@ function Otp({ props, onCompleted, submittedRef }: OtpProps) {
     } else if (state instanceof LoginStateFailureRegister) {
       submittedRef.current = false;
       clearCode(codeController);
+    } else if (state instanceof LoginStateCheckCodeUnanswered) {
+      submittedRef.current = false;
+      void askToCheckAgain().then((again) => {
+        if (again && !codeController.isDisposed) onCompleted(codeController.text, submittedRef.current);
+      });
     }
   };
 
@@ -193,7 +219,6 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
   // Read by the code and re-send actions only, so it needs no render of its own.
   const expired = useRef(false);
   const submittedRef = useRef(false);
-  const [resending, setResending] = useState(false);
 
   const markExpired = (value: boolean) => {
     expired.current = value;
@@ -217,27 +242,20 @@ export function LoginXacThucPage(props: LoginXacThucPageProps) {
     );
   };
 
-  const resend = () => {
+  const [resend, resending] = useDroppable(async () => {
     if (!expired.current) {
       showFlushbar(LoaiThongBao.thanhCong, 'Code kích hoạt đã được gửi đến bạn, vui lòng kiểm tra lại.');
       return;
     }
-    setResending(true);
-    cubit
-      .GuiMaXacThuc(userModel)
-      .then((sent) => {
-        // A code that was not sent leaves the old one run out, so "GỬI LẠI MÃ" asks again.
-        if (!sent) return;
-        markExpired(false);
-        cubit.startTimer(RESEND_MINUTES);
-      })
-      .catch((error: unknown) => {
-        appLogs(`GuiMaXacThuc: ${String(error)}`);
-      })
-      .finally(() => {
-        setResending(false);
-      });
-  };
+    try {
+      // A code that was not sent leaves the old one run out, so "GỬI LẠI MÃ" asks again.
+      if (!(await cubit.GuiMaXacThuc(userModel))) return;
+      markExpired(false);
+      cubit.startTimer(RESEND_MINUTES);
+    } catch (error) {
+      appLogs(`GuiMaXacThuc: ${String(error)}`);
+    }
+  });
 
   return (
     <LoginMain aria-label="Xác thực số điện thoại" sx={{ position: 'relative' }}>

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { CoreColors, linearGradient } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
 import { CoreTextStyle } from '@/core/text_styles';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
+import { BlocProvider, useBloc, useBlocState, useDroppable } from '@/platform/state/react';
 import { AppBarCustom } from '@/widgets/appbar_custom';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { showBusyDialog } from '@/widgets/busy_dialog';
@@ -82,14 +82,14 @@ export function GopYPage() {
   const rating = state.noiDung ?? '';
   const hashTags = state.hashTagGopY ?? [];
 
-  const send = () => {
+  const [send] = useDroppable(async () => {
     if (comment.trim() === '' && hashTags.length === 0) {
       showFlushbar(LoaiThongBao.canhBao, 'Nội dung góp ý không được để trống', { tgianHienThi: 3 });
       return;
     }
     const closeLoader = showBusyDialog('Đang gửi');
-    void bloc.sendGopY(closeLoader, gopYText(rating, comment));
-  };
+    await bloc.sendGopY(closeLoader, gopYText(rating, comment));
+  });
 
   return (
     <ScreenPage>

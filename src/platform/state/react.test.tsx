@@ -10,9 +10,10 @@ import {
   BlocValueProvider,
   useBloc,
   useBlocState,
+  useDroppable,
 } from './react';
 import { started } from './started';
-import { settle } from './testing';
+import { deferred, settle } from './testing';
 
 class CountCubit extends Cubit<number> {
   constructor(initial = 0) {
@@ -336,5 +337,53 @@ describe('BlocConsumer', () => {
     });
     expect(heard).toEqual([3]);
     expect(shown()).toBe('1');
+  });
+});
+
+describe('useDroppable', () => {
+  /** A button whose action waits for the next answer of `answers`, and shows whether it runs. */
+  function Send({ answers, runs }: { answers: Promise<void>[]; runs: string[] }) {
+    const [send, sending] = useDroppable(async (what: string) => {
+      runs.push(what);
+      await answers[runs.length - 1];
+    });
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          send('gửi');
+        }}
+      >
+        {sending ? 'Đang gửi' : 'Gửi'}
+      </button>
+    );
+  }
+
+  it('runs once for two taps in the same turn, shows it runs, and runs again after it ended', async () => {
+    const first = deferred();
+    const runs: string[] = [];
+    render(<Send answers={[first.promise, Promise.resolve()]} runs={runs} />);
+    const button = screen.getByRole('button');
+    // Both taps land before a re-render: only a guard set at the first tap stops the second.
+    act(() => {
+      button.click();
+      button.click();
+    });
+    expect(runs).toEqual(['gửi']);
+    expect(button).toHaveTextContent(/^Đang gửi$/);
+    act(() => {
+      button.click();
+    });
+    expect(runs).toEqual(['gửi']);
+
+    await act(async () => {
+      first.resolve();
+      await settle();
+    });
+    expect(button).toHaveTextContent(/^Gửi$/);
+    act(() => {
+      button.click();
+    });
+    expect(runs).toEqual(['gửi', 'gửi']);
   });
 });

@@ -12,6 +12,7 @@ import {
 import type { ReactNode } from 'react';
 import type { BlocBase, ClassOf, StateOf } from './bloc_base';
 import { startHolder } from './started';
+import { DropGate } from './transformers';
 
 type AnyHolder = BlocBase<unknown>;
 
@@ -252,4 +253,25 @@ export function BlocConsumer<H extends AnyHolder>(props: BlocConsumerProps<H>): 
   const holder = useHolder(props) as BlocBase<StateOf<H>>;
   useStateListener(holder, props.listener, props.listenWhen);
   return props.builder(useBuiltState(holder, props.buildWhen));
+}
+
+/**
+ * `action` as a handler that drops a call while the run of an earlier one is going, as `droppable()`
+ * does with events: two taps in the same turn, before the control can re-render, give one run. Also
+ * gives whether a run is going.
+ */
+export function useDroppable<A extends unknown[]>(
+  action: (...args: A) => Promise<unknown>,
+): readonly [(...args: A) => void, boolean] {
+  const [gate] = useState(() => new DropGate());
+  const [running, setRunning] = useState(false);
+  const run = (...args: A) => {
+    const settled = gate.run(() => action(...args));
+    if (settled === null) return;
+    setRunning(true);
+    void settled.finally(() => {
+      setRunning(false);
+    });
+  };
+  return [run, running];
 }

@@ -2,7 +2,7 @@ import { Bloc } from './bloc';
 import { Equatable } from './equatable';
 import { deferred, expectStates, settle } from './testing';
 import type { StatesCase } from './testing';
-import { droppable, restartable, sequential } from './transformers';
+import { DropGate, droppable, restartable, sequential } from './transformers';
 import type { EventTransformer } from './transformers';
 
 abstract class StepEvent {}
@@ -56,7 +56,7 @@ const log = (...lines: string[]) => new Log(lines);
 
 /**
  * Plays a script on the bloc, letting the work settle after each step: "add a" adds a step whose gate
- * is "a", "queue q" adds a queued step, "fail f" a step that throws once let through, "release a"
+ * is "a" ("add a b" adds two in the same turn), "queue q" adds a queued step, "fail f" a step that throws once let through, "release a"
  * opens gate "a", "close" closes the bloc, and "add-then-close a" adds a step and closes at once.
  */
 function play(script: readonly string[]) {
@@ -68,9 +68,10 @@ function play(script: readonly string[]) {
       return made;
     };
     for (const line of script) {
-      const [verb = '', name = ''] = line.split(' ');
-      if (verb === 'add') bloc.add(new Step(name, gate(name).promise));
-      else if (verb === 'queue') bloc.add(new Queued(name, gate(name).promise));
+      const [verb = '', name = '', ...others] = line.split(' ');
+      if (verb === 'add') {
+        for (const each of [name, ...others]) bloc.add(new Step(each, gate(each).promise));
+      } else if (verb === 'queue') bloc.add(new Queued(name, gate(name).promise));
       else if (verb === 'fail') bloc.add(new Step(name, gate(name).promise, true));
       else if (verb === 'release') gate(name).resolve();
       else if (verb === 'add-then-close') {
@@ -135,6 +136,12 @@ describe('event transformers', () => {
         ['a', 'c'],
       ],
       [
+        'drops the second of two events added in the same turn',
+        ['add a b', 'release b', 'release a'],
+        ['start a', 'end a'],
+        ['a'],
+      ],
+      [
         'runs beside the shared queue',
         ['queue q', 'add a', 'release a', 'release q'],
         ['start q', 'start a', 'end a', 'end q'],
@@ -189,5 +196,36 @@ describe('event transformers', () => {
         },
       });
     });
+  });
+});
+
+describe('DropGate', () => {
+  it('drops a run asked for while one is going, in the same turn too, and starts the next one after', async () => {
+    const gate = new DropGate();
+    const first = deferred<string>();
+    const started: string[] = [];
+    const running = gate.run(() => {
+      started.push('a');
+      return first.promise;
+    });
+    expect(gate.run(() => Promise.resolve(started.push('b')))).toBeNull();
+    first.resolve('a');
+    await expect(running).resolves.toBe('a');
+    await expect(gate.run(() => Promise.resolve(started.push('c')))).resolves.toBe(2);
+    expect(started).toEqual(['a', 'c']);
+  });
+
+  it.each<[string, () => Promise<never>]>([
+    [
+      'at once',
+      () => {
+        throw new Error('broke');
+      },
+    ],
+    ['later', () => Promise.reject(new Error('broke'))],
+  ])('opens again after a task that failed %s', async (_, task) => {
+    const gate = new DropGate();
+    await expect(gate.run(task)).rejects.toThrow('broke');
+    await expect(gate.run(() => Promise.resolve('next'))).resolves.toBe('next');
   });
 });

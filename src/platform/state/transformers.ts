@@ -44,16 +44,30 @@ export function sequential(): EventTransformer {
   };
 }
 
+/** Lets one run of a task go at a time: a run asked for while an earlier one is going is dropped. */
+export class DropGate {
+  private running = false;
+
+  /**
+   * Starts `task` and gives its promise, or null without starting it while an earlier run is going.
+   * The gate shuts before `task` starts, so a second call in the same turn is dropped too.
+   */
+  run<T>(task: () => Promise<T>): Promise<T> | null {
+    if (this.running) return null;
+    this.running = true;
+    // Called inside an async function, so that a task that throws at once opens the gate too.
+    return (async () => task())().finally(() => {
+      this.running = false;
+    });
+  }
+}
+
 /** An event that arrives while the handler is still running on an earlier one is dropped. */
 export function droppable(): EventTransformer {
   return () => {
-    let running = false;
+    const gate = new DropGate();
     return (run) => {
-      if (running) return;
-      running = true;
-      void run.start().finally(() => {
-        running = false;
-      });
+      void gate.run(() => run.start());
     };
   };
 }

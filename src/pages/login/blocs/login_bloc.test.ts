@@ -13,6 +13,7 @@ import {
   LoginEventSignInUser,
 } from '@/pages/login/events/login_event';
 import {
+  LoginStateCheckCodeUnanswered,
   LoginStateFailure,
   LoginStateFailureRegister,
   LoginStateLoading,
@@ -146,15 +147,16 @@ describe('LoginBloc', () => {
       },
     },
     {
-      name: 'an unanswered code check says so and empties the boxes too',
+      name: 'an unanswered code check keeps the code, which emptied boxes would make the resident type again',
       build: () => build((f) => (f.checkAnswer = null)),
       act: (bloc) => {
         bloc.add(new LoginEventCheckCodeRegister(PHONE, '123456'));
       },
-      expect: [new LoginStateFailureRegister()],
+      expect: [new LoginStateCheckCodeUnanswered()],
       verify: () => {
-        expect(showFlushbar).toHaveBeenCalledWith(LoaiThongBao.canhBao, 'Lỗi đăng nhập');
-        expect(fake.calls).not.toContain(`InsertToken ${PHONE} `);
+        expect(showFlushbar).not.toHaveBeenCalled();
+        expect(vibrate).not.toHaveBeenCalled();
+        expect(fake.calls).toEqual([`CheckCodeRegisterUserCitizen ${PHONE} 123456`]);
       },
     },
     {
@@ -182,6 +184,18 @@ describe('LoginBloc', () => {
       expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
     },
   );
+
+  it('sends one sign-in for two taps in the same turn, and takes a new one once it ended', async () => {
+    const bloc = build((f) => (f.loginAnswer = resident));
+    bloc.add(new LoginEventSignInUser(PHONE));
+    bloc.add(new LoginEventSignInUser(PHONE));
+    await afterPause();
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`]);
+    bloc.add(new LoginEventSignInUser(PHONE));
+    await afterPause();
+    expect(fake.calls).toEqual([`loginUserCitizen ${PHONE}`, `loginUserCitizen ${PHONE}`]);
+    await bloc.close();
+  });
 
   it('waits a second after the answer before it shows it', async () => {
     const bloc = build((f) => (f.loginAnswer = resident));

@@ -1,9 +1,11 @@
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
 import { locator } from '@/platform/locator';
 import { Bloc } from '@/platform/state/bloc';
+import { droppable } from '@/platform/state/transformers';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { appLogs } from '@/utils/logs';
+import { registerPushToken } from '@/utils/push_token';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import {
   LoginEventCheckCodeRegister,
@@ -14,6 +16,7 @@ import {
 import type { LoginEvent } from '@/pages/login/events/login_event';
 import {
   LoginState,
+  LoginStateCheckCodeUnanswered,
   LoginStateFailure,
   LoginStateFailureRegister,
   LoginStateLoading,
@@ -32,18 +35,23 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   constructor(private readonly login: LoginDataSource = locator.get(LoginDataSource)) {
     super(new LoginState({ isCheck: true }));
 
-    this.on(LoginEventSignInUser, async (event, emit) => {
-      emit(new LoginStateLoading());
-      let user;
-      try {
-        user = await this.login.loginUserCitizen(FormatDateAndTime.normalizePhoneNumber(event.userName));
-      } catch (error) {
-        appLogs(`loginUserCitizen: ${String(error)}`);
-        user = null;
-      }
-      await pause();
-      emit(user ? new LoginStateSuccessful(user, user.thongBao) : new LoginStateFailure());
-    });
+    // A second tap on "Tiếp tục" while a sign-in runs, however soon, would send a second sign-in.
+    this.on(
+      LoginEventSignInUser,
+      async (event, emit) => {
+        emit(new LoginStateLoading());
+        let user;
+        try {
+          user = await this.login.loginUserCitizen(FormatDateAndTime.normalizePhoneNumber(event.userName));
+        } catch (error) {
+          appLogs(`loginUserCitizen: ${String(error)}`);
+          user = null;
+        }
+        await pause();
+        emit(user ? new LoginStateSuccessful(user, user.thongBao) : new LoginStateFailure());
+      },
+      droppable(),
+    );
 
     this.on(LoginEventCheckCodeUser, (event, emit) =>
       this.checkCode(event, emit, (userName, code) => this.login.checkCodeByUserLogin(userName, code)),
@@ -68,16 +76,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     if (accepted === true) {
       // A registered resident gets push messages from the start, as a signed-in one does.
       const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
-      await this.login.InsertToken(userName, token);
+      await registerPushToken(this.login, userName, token);
       emit(new LoginStateSuccessfulCheckCode(true));
       return;
     }
-    if (accepted === false) {
-      vibrate(1000);
-      showFlushbar(LoaiThongBao.canhBao, 'Code kích hoạt không đúng.');
-    } else {
-      showFlushbar(LoaiThongBao.canhBao, 'Lỗi đăng nhập');
+    if (accepted === null) {
+      // The code may well be right: it stays in the boxes for another try.
+      emit(new LoginStateCheckCodeUnanswered());
+      return;
     }
+    vibrate(1000);
+    showFlushbar(LoaiThongBao.canhBao, 'Code kích hoạt không đúng.');
     emit(new LoginStateFailureRegister());
   }
 }

@@ -76,5 +76,8 @@ export class LoginStateSuccessfulCheckCode extends LoginBlocState {
 /** The sign-in request gave no answer or failed. */
 export class LoginStateFailure extends LoginBlocState {}
 
-/** A code was refused or went unanswered, or the code page asked for a reset: the boxes empty. */
+/** A code was refused, or the code page asked for a reset: the boxes empty. */
 export class LoginStateFailureRegister extends LoginBlocState {}
+
+/** The service gave no answer to a code check: the code stays, to be checked again. */
+export class LoginStateCheckCodeUnanswered extends LoginBlocState {}
