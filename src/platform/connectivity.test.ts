@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { probeConnectivity } from './connectivity';
+import { PROBE_ANSWER_KEPT_MS, probeConnectivity } from './connectivity';
 
 const LIMIT = 3_000;
 let probes = 0;
@@ -47,7 +47,7 @@ describe('probeConnectivity', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 
-  it('runs one probe at a time: callers that ask while it runs share it, a later caller starts a new one', async () => {
+  it('runs one probe at a time: callers that ask while it runs or just after share it, a later caller starts a new one', async () => {
     vi.useFakeTimers();
     const url = nextUrl();
     const signals: AbortSignal[] = [];
@@ -57,8 +57,12 @@ describe('probeConnectivity', () => {
     await vi.advanceTimersByTimeAsync(LIMIT);
     await expect(answers).resolves.toEqual([false, false, false]);
 
-    const next = probeConnectivity(url, LIMIT, () => Promise.resolve(Response.json({ ok: true })));
-    await expect(next).resolves.toBe(true);
+    const online = () => Promise.resolve(Response.json({ ok: true }));
+    await vi.advanceTimersByTimeAsync(PROBE_ANSWER_KEPT_MS - 1);
+    await expect(probeConnectivity(url, LIMIT, online)).resolves.toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(probeConnectivity(url, LIMIT, online)).resolves.toBe(true);
+    expect(signals).toHaveLength(1);
   });
 
   it('starts afresh after a probe that failed with an error', async () => {

@@ -1,24 +1,42 @@
 import { TimeoutException, withTimeLimit } from './time_limit';
 
-/** The probe under way for each probe address. */
-const running = new Map<string, Promise<boolean>>();
+/** How long a probe's answer stands for the calls that come after it. */
+export const PROBE_ANSWER_KEPT_MS = 5_000;
+
+/** The probe under way, or the last answer, for each probe address. */
+const probes = new Map<string, { readonly answer: Promise<boolean>; settledAt?: number }>();
 
 /**
  * A browser cannot look a host name up, so reachability is a request to a probe address: true when
  * it answers within `timeLimitMs`, false on a network error, a failed answer or no answer in time.
- * One probe of an address runs at a time: callers that ask while it runs share its answer, so a burst
- * of requests against a hung service holds one connection for the probe, not one each.
+ * One probe of an address runs at a time: callers that ask while it runs, or within a few seconds of its
+ * answer, share that answer, so a burst of requests probes once and against a hung service holds one
+ * connection for the probe, not one each.
  */
 export function probeConnectivity(
   probeUrl: string,
   timeLimitMs: number,
   fetcher: typeof fetch = fetch,
 ): Promise<boolean> {
-  const shared = running.get(probeUrl);
-  if (shared) return shared;
-  const probe = probeOnce(probeUrl, timeLimitMs, fetcher).finally(() => running.delete(probeUrl));
-  running.set(probeUrl, probe);
-  return probe;
+  const shared = probes.get(probeUrl);
+  if (shared && (shared.settledAt === undefined || Date.now() - shared.settledAt < PROBE_ANSWER_KEPT_MS)) {
+    return shared.answer;
+  }
+  const probe: { answer: Promise<boolean>; settledAt?: number } = {
+    answer: probeOnce(probeUrl, timeLimitMs, fetcher).then(
+      (online) => {
+        probe.settledAt = Date.now();
+        return online;
+      },
+      (error: unknown) => {
+        // An error is not an answer: the next caller probes afresh.
+        probes.delete(probeUrl);
+        throw error;
+      },
+    ),
+  };
+  probes.set(probeUrl, probe);
+  return probe.answer;
 }
 
 async function probeOnce(probeUrl: string, timeLimitMs: number, fetcher: typeof fetch): Promise<boolean> {
