@@ -9,7 +9,7 @@ import { deferred } from '@/platform/state/testing';
 import { setUpStandin } from '@/test/standin_session';
 import { FileLocalResponse } from '@/utils/file_local/file_local_response';
 import { localFileName } from '@/utils/file_local/local_file_name';
-import { DEFAULT_DOWNLOAD_FOLDER, FileResponse } from './file_response';
+import { DEFAULT_DOWNLOAD_FOLDER, FileResponse, UPLOAD_SLOWEST_BYTES_PER_MS } from './file_response';
 
 const FIXTURES = path.resolve(import.meta.dirname, '../../../../standin/fixtures/website');
 const PDF = readFileSync(path.join(FIXTURES, 'files/don_mau.pdf'));
@@ -313,6 +313,25 @@ describe('time limits', () => {
     await expect(call()).resolves.toBeNull();
     expect(signals.map((s) => s.aborted)).toEqual([true]);
     expect(await files.exists('/documents/DVC')).toBe(false);
+  });
+
+  it('gives an upload the time its bytes take on a slow line, so a large file is not cut off', async () => {
+    const bytes = UPLOAD_SLOWEST_BYTES_PER_MS * 4 * LIMIT_MS;
+    await files.write('/temporary/chon/video.mp4', new Uint8Array(bytes));
+    const sent: AbortSignal[] = [];
+    const slow = new FileResponse({
+      // The reply comes after twice the plain limit: within the limit of a file this size.
+      fetcher: async (input, init) => {
+        if (init?.signal) sent.push(init.signal);
+        await new Promise((resolve) => setTimeout(resolve, 2 * LIMIT_MS));
+        return fetch(new URL(addressOf(input), server.url), init);
+      },
+      files: () => files,
+      timeLimitMs: LIMIT_MS,
+    });
+    await expect(slow.UploadFile('/temporary/chon/video.mp4', 'video.mp4')).resolves.not.toBeNull();
+    await expect(slow.UploadFile('/temporary/chon/anh.png', 'anh.png')).resolves.toBeNull();
+    expect(sent.map((s) => s.aborted)).toEqual([false, true]);
   });
 
   it('keeps a download that arrives slowly but steadily, longer than the limit in all', async () => {

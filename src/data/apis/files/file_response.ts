@@ -14,6 +14,9 @@ import type { DownloadOptions, DownloadProgress } from './file_datasource';
 /** The folder of a download whose caller names none. */
 export const DEFAULT_DOWNLOAD_FOLDER = 'Download';
 
+/** 32 KB a second: a poor mobile line, so a large video is not cut off while it still goes out. */
+export const UPLOAD_SLOWEST_BYTES_PER_MS = 32;
+
 export interface FileResponseOptions {
   readonly fetcher?: typeof fetch;
   readonly files?: () => LocalFiles;
@@ -108,8 +111,10 @@ export class FileResponse extends FileDataSource {
     body.append(form.fieldName, form.fieldValue);
     // A part of its own type would be sent with it; the service gets plain bytes.
     body.append(form.partName, new Blob([file]), fileName);
-    // The browser tells nothing of an upload's progress, so the limit holds for the request as a whole.
-    const reply = await withTimeLimit(url, this.timeLimitMs, async (signal) => {
+    // The browser tells nothing of an upload's progress, so the limit holds for the request as a whole,
+    // with the time its bytes take on the slowest line the app is meant for.
+    const limitMs = this.timeLimitMs + file.size / UPLOAD_SLOWEST_BYTES_PER_MS;
+    const reply = await withTimeLimit(url, limitMs, async (signal) => {
       const response = await this.send(url, { method: 'POST', body, signal });
       return { status: response.status, bytes: await response.arrayBuffer() };
     });
