@@ -1,195 +1,223 @@
 /**
- * Start-up benchmark and bundle-size check: the time until the home shell's bar shows, against a
- * bare static page of the same size, and the gzip sizes of the JavaScript chunks against their limits.
+ * Start-up benchmark: the built app against a bare page that carries the same HTML, scripts and
+ * stylesheets without running them, both served by the stand-in, on two profiles, runs interleaved.
+ * It times the home shell's bar painted, the shell answering a tap and the dashboard's statistics
+ * and news shown, counts the traffic before them, and fails when a budget or a chunk limit is broken.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { launchChromium } from '../e2e/harness/chromium';
-import { Reply } from '../standin/standin';
 import { startStandinServer } from '../standin/server';
+import { barePage, TAB_LABELS, TAPPED_TAB } from './bare_page';
+import { checkChunks, kb } from './chunks';
+import { budgetChecks, isKept, ratioOfMedians, spread } from './figures';
+import type { BudgetCheck, ProfileSamples } from './figures';
+import { loadOnce, PHONE_VIEWPORT } from './load_run';
+import type { LoadResult, Profile } from './load_run';
+import type { Mark, MarkName } from './page_marks';
 
-const KB = 1000;
-/** At most this much gzip JavaScript may load before the home shell shows. */
-const BEFORE_SHELL_BUDGET = 200 * KB;
-/** Gzip limits per chunk, first match wins; the entry chunks are the scripts of index.html. */
-const CHUNK_LIMITS: readonly { readonly label: string; readonly entry?: true; readonly limit: number }[] = [
-  { label: 'entry', entry: true, limit: 170 * KB },
-  { label: 'route or library chunk', limit: 120 * KB },
+const RUNS = 15;
+const PROFILES: readonly (Profile & { readonly holdsContentBudget: boolean })[] = [
+  { name: 'loopback, CPU ×4', cpuSlowdown: 4, holdsContentBudget: false },
+  {
+    name: 'phone network, CPU ×4',
+    cpuSlowdown: 4,
+    network: { latencyMs: 150, downKbit: 1600, upKbit: 750 },
+    holdsContentBudget: true,
+  },
 ];
-const RUNS = 7;
-const CPU_THROTTLING = 4;
-const BAR = '[data-testid="home-tab-bar"]';
-const BARE_PATH = '/__bench/bare.html';
-const DIST_DIR = path.resolve(import.meta.dirname, '../dist');
-const ASSETS_DIR = path.join(DIST_DIR, 'assets');
+// BENCH_DIST_DIR lets parallel work bench its own build.
+const DIST_DIR = path.resolve(process.env.BENCH_DIST_DIR ?? path.join(import.meta.dirname, '../dist'));
+const BARE_FILE = 'bare.html';
 
-interface Run {
-  readonly barMs: number;
-  /** Uncompressed and gzip -9 bytes of the JavaScript received before the bar showed. */
-  readonly jsBytes: number;
-  readonly jsGzip: number;
-  readonly cssBytes: number;
+/** The middle of the tapped tab, where the home shell's bar lies: the bottom 57 pixels. */
+const TAP_AT = {
+  x: (PHONE_VIEWPORT.width * (TAB_LABELS.indexOf(TAPPED_TAB) + 0.5)) / TAB_LABELS.length,
+  y: PHONE_VIEWPORT.height - 28,
+};
+
+type Box = NonNullable<Mark['box']>;
+
+const sameBox = (a: Box, b: Box) =>
+  (['x', 'y', 'width', 'height'] as const).every((side) => Math.abs(a[side] - b[side]) <= 1);
+
+const holds = (box: Box, { x, y }: { x: number; y: number }) =>
+  x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+
+interface Runs {
+  readonly appShell: LoadResult[];
+  readonly appContent: LoadResult[];
+  readonly bare: LoadResult[];
 }
 
-const gzipSize = (body: Buffer) => gzipSync(body, { level: 9 }).length;
-const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} kB`;
-const median = (values: readonly number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-/**
- * Notes, in the page, the first frame in which the bar is laid out and visible. A string, because
- * the transpiler would wrap a named function in helpers that the page does not have.
- */
-const WATCH_BAR = `(() => {
-  const check = () => {
-    const bar = document.querySelector('${BAR}');
-    const box = bar && bar.getBoundingClientRect();
-    if (box && box.width > 0 && box.height > 0 && getComputedStyle(bar).visibility !== 'hidden') {
-      window.__barAt = performance.now();
-    } else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})();`;
-
-async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await page.addInitScript(WATCH_BAR);
-    // Bodies of responses that arrive after the bar may never be read: their failures do not matter.
-    const bodies = new Map<string, Promise<Buffer | null>>();
-    page.on('response', (response) => {
-      if (response.request().resourceType() === 'script' || /\.(m?js|css)(\?|$)/.test(response.url())) {
-        bodies.set(
-          response.url(),
-          response.body().catch(() => null),
-        );
-      }
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    const barMs = await page
-      .waitForFunction(() => (window as unknown as { __barAt?: number }).__barAt, null, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue() as Promise<number>);
-    const received = await page.evaluate(
-      (before) =>
-        performance
-          .getEntriesByType('resource')
-          .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= before)
-          .map((entry) => entry.name),
-      barMs,
+async function runProfile(
+  browser: Browser,
+  reset: () => void,
+  baseUrl: string,
+  profile: Profile,
+): Promise<Runs> {
+  const runs: Runs = { appShell: [], appContent: [], bare: [] };
+  const app = `${baseUrl}/`;
+  const bare = `${baseUrl}/${BARE_FILE}`;
+  process.stdout.write(`\n${profile.name}, ${RUNS} rounds: `);
+  for (let round = 0; round < RUNS; round++) {
+    process.stdout.write('.');
+    reset();
+    runs.appShell.push(
+      await loadOnce(browser, { url: app, profile, waitFor: ['bar', 'shell'], tapAt: TAP_AT }),
     );
-    let jsBytes = 0;
-    let jsGzip = 0;
-    let cssBytes = 0;
-    for (const name of received) {
-      const body = await bodies.get(name);
-      if (!body) continue;
-      if (/\.css(\?|$)/.test(name)) cssBytes += body.length;
-      else {
-        jsBytes += body.length;
-        jsGzip += gzipSize(body);
-      }
-    }
-    return { barMs, jsBytes, jsGzip, cssBytes };
-  } finally {
-    await context.close();
+    runs.bare.push(await loadOnce(browser, { url: bare, profile, waitFor: ['bar', 'shell'], tapAt: TAP_AT }));
+    // A tap takes the dashboard away, so the content is timed in runs of its own, untapped.
+    reset();
+    runs.appContent.push(await loadOnce(browser, { url: app, profile, waitFor: ['bar', 'content'] }));
+  }
+  process.stdout.write('\n');
+  return runs;
+}
+
+/** The two bars must lie in the same place, over the point that is tapped. */
+function checkBars({ appShell, appContent, bare }: Runs): void {
+  const boxes = (results: readonly LoadResult[]) => results.map((r) => r.marks.bar?.box);
+  const [reference, ...others] = [...boxes(appShell), ...boxes(appContent), ...boxes(bare)];
+  if (!reference || !holds(reference, TAP_AT)) throw new Error("the point tapped is not on the app's bar");
+  if (others.some((box) => !box || !sameBox(box, reference))) {
+    throw new Error("the bare page's bar and the app's do not lie in the same place");
   }
 }
 
-/** A page with no script and a bottom bar, padded to `size` bytes. */
-function barePage(size: number): string {
-  const tabs = ['Trang chủ', 'Tin tức', 'ANTT', 'Tài khoản']
-    .map((label) => `<button>${label}</button>`)
-    .join('');
-  const head =
-    '<!doctype html><html lang="vi"><head><meta charset="utf-8"><title>Lumora Trực Tuyến</title>' +
-    '<style>nav{position:fixed;bottom:0;left:0;right:0;height:56px;display:flex}button{flex:1}</style></head>' +
-    `<body><nav data-testid="home-tab-bar">${tabs}</nav><!--`;
-  const tail = '--></body></html>';
-  return head + 'x'.repeat(Math.max(0, size - Buffer.byteLength(head + tail))) + tail;
+const markTimes = (results: readonly LoadResult[], name: MarkName) =>
+  results.map((r) => {
+    const mark = r.marks[name];
+    if (!mark) throw new Error(`a run has no ${name} mark`);
+    return mark.at;
+  });
+
+const trafficOf = (
+  results: readonly LoadResult[],
+  name: MarkName,
+  field: 'requests' | 'bytes' | 'scriptBytes',
+) => results.map((r) => r.traffic[name]?.[field] ?? NaN);
+
+function samplesOf(profile: (typeof PROFILES)[number], runs: Runs): ProfileSamples {
+  return {
+    profile: profile.name,
+    holdsContentBudget: profile.holdsContentBudget,
+    // Taps that come before the bar find nothing to answer them, so both kinds of app run time it alike.
+    appBar: markTimes([...runs.appShell, ...runs.appContent], 'bar'),
+    appShell: markTimes(runs.appShell, 'shell'),
+    appContent: markTimes(runs.appContent, 'content'),
+    bareBar: markTimes(runs.bare, 'bar'),
+    bareShell: markTimes(runs.bare, 'shell'),
+    appScriptBytesBeforeShell: trafficOf(runs.appShell, 'shell', 'scriptBytes'),
+    appRequestsBeforeContent: trafficOf(runs.appContent, 'content', 'requests'),
+  };
 }
 
-function entryChunks(): Set<string> {
-  const html = readFileSync(path.join(DIST_DIR, 'index.html'), 'utf8');
-  return new Set([...html.matchAll(/<script[^>]*\ssrc="\/assets\/([^"]+\.js)"/g)].map((m) => m[1] ?? ''));
+const showSpread = (values: readonly number[], format: (value: number) => string) => {
+  const { min, median, max } = spread(values);
+  return `${format(min)} / ${format(median)} / ${format(max)}`;
+};
+const ms = (value: number) => String(Math.round(value));
+const count = (value: number) => String(value);
+const times = (value: number) => `${value.toFixed(2)}×`;
+
+function printProfile(samples: ProfileSamples, runs: Runs): void {
+  const { appShell, appContent, bare } = runs;
+  console.log(
+    `\n${samples.profile}, min / median / max of ${RUNS} runs each: the app tapped, the bare page ` +
+      `tapped, the app untapped for its content; the app's bar from both of its kinds of run`,
+  );
+  console.table({
+    'bar painted (ms)': {
+      app: showSpread(samples.appBar, ms),
+      'bare page': showSpread(samples.bareBar, ms),
+      'app ÷ bare': times(ratioOfMedians(samples.appBar, samples.bareBar)),
+    },
+    'shell answering a tap (ms)': {
+      app: showSpread(samples.appShell, ms),
+      'bare page': showSpread(samples.bareShell, ms),
+      'app ÷ bare': times(ratioOfMedians(samples.appShell, samples.bareShell)),
+    },
+    'statistics and news visible (ms)': {
+      app: showSpread(samples.appContent, ms),
+      'bare page': '',
+      'app ÷ bare': `${times(ratioOfMedians(samples.appContent, samples.bareBar))} its bar`,
+    },
+    'requests before the shell': {
+      app: showSpread(trafficOf(appShell, 'shell', 'requests'), count),
+      'bare page': showSpread(trafficOf(bare, 'shell', 'requests'), count),
+    },
+    'bytes before the shell': {
+      app: showSpread(trafficOf(appShell, 'shell', 'bytes'), kb),
+      'bare page': showSpread(trafficOf(bare, 'shell', 'bytes'), kb),
+    },
+    'JavaScript before the shell': {
+      app: showSpread(samples.appScriptBytesBeforeShell, kb),
+      'bare page': showSpread(trafficOf(bare, 'shell', 'scriptBytes'), kb),
+    },
+    'requests before the content': { app: showSpread(samples.appRequestsBeforeContent, count) },
+    'bytes before the content': { app: showSpread(trafficOf(appContent, 'content', 'bytes'), kb) },
+  });
 }
 
-/** Prints every chunk's sizes; gives the broken limits. */
-function checkChunks(): string[] {
-  const entries = entryChunks();
-  const broken: string[] = [];
-  const rows = readdirSync(ASSETS_DIR)
-    .filter((file) => file.endsWith('.js'))
-    .map((file) => {
-      const body = readFileSync(path.join(ASSETS_DIR, file));
-      const isEntry = entries.has(file);
-      const rule = CHUNK_LIMITS.find((r) => !r.entry || isEntry);
-      const gzip = gzipSize(body);
-      if (rule && gzip > rule.limit)
-        broken.push(`${file}: ${kb(gzip)} gzip > ${kb(rule.limit)} (${rule.label})`);
-      return {
-        chunk: file,
-        kind: rule?.label ?? '',
-        raw: kb(body.length),
-        gzip: kb(gzip),
-        limit: rule ? kb(rule.limit) : '',
-      };
-    })
-    .sort((a, b) => a.chunk.localeCompare(b.chunk));
-  console.log('\nJavaScript chunks in dist/assets (gzip -9):');
-  console.table(rows);
-  return broken;
-}
+const showCheck = (check: BudgetCheck) => {
+  const figure =
+    check.unit === '×'
+      ? times(check.figure)
+      : `${check.figure.toFixed(check.unit === 'kB' ? 1 : 0)} ${check.unit}`;
+  const limit = check.unit === '×' ? times(check.limit) : `${check.limit} ${check.unit}`;
+  return `${check.profile}: ${check.what}: ${figure} (at most ${limit})`;
+};
 
 async function main(): Promise<void> {
-  const broken = checkChunks();
-  const server = await startStandinServer({ distDir: DIST_DIR });
+  if (!existsSync(path.join(DIST_DIR, 'index.html')))
+    throw new Error(`${DIST_DIR} holds no build: run vite build`);
+  const brokenChunks = checkChunks(DIST_DIR);
+
+  // A copy of the build with the bare page beside index.html, so both get the same serving.
+  const served = mkdtempSync(path.join(tmpdir(), 'lumora-bench-'));
+  cpSync(DIST_DIR, served, { recursive: true });
+  writeFileSync(
+    path.join(served, BARE_FILE),
+    barePage(readFileSync(path.join(served, 'index.html'), 'utf8')),
+  );
+  const server = await startStandinServer({ distDir: served });
   const browser = await launchChromium();
+  const checks: BudgetCheck[] = [];
+  const encodings = new Set<string>();
   try {
-    let bare = '';
-    server.standin.route('GET', BARE_PATH, () => Reply.raw(200, bare, 'text/html; charset=utf-8'));
-
-    const appRuns: Run[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      server.standin.reset();
-      appRuns.push(await measure(browser, `${server.url}/`));
-    }
-    const first = appRuns[0];
-    const indexBytes = readFileSync(path.join(DIST_DIR, 'index.html')).length;
-    bare = barePage(indexBytes + (first ? first.jsBytes + first.cssBytes : 0));
-    const bareRuns: Run[] = [];
-    for (let i = 0; i < RUNS; i++) bareRuns.push(await measure(browser, `${server.url}${BARE_PATH}`));
-
-    const appMs = median(appRuns.map((r) => r.barMs));
-    const bareMs = median(bareRuns.map((r) => r.barMs));
-    const jsGzip = Math.max(...appRuns.map((r) => r.jsGzip));
-    const bareJsGzip = Math.max(...bareRuns.map((r) => r.jsGzip));
-    console.log(`\nHome shell's bar visible, median of ${RUNS} runs, CPU throttled ${CPU_THROTTLING}x:`);
-    console.table({
-      app: { 'bar visible (ms)': Math.round(appMs), 'JS before bar (gzip)': kb(jsGzip) },
-      'bare page': { 'bar visible (ms)': Math.round(bareMs), 'JS before bar (gzip)': kb(bareJsGzip) },
-    });
-    console.log(`bare page: ${kb(Buffer.byteLength(bare))}; app/bare ratio: ${(appMs / bareMs).toFixed(2)}`);
-    if (jsGzip > BEFORE_SHELL_BUDGET) {
-      broken.push(`JavaScript before the home shell: ${kb(jsGzip)} gzip > ${kb(BEFORE_SHELL_BUDGET)}`);
+    for (const profile of PROFILES) {
+      const runs = await runProfile(
+        browser,
+        () => {
+          server.standin.reset();
+        },
+        server.url,
+        profile,
+      );
+      checkBars(runs);
+      for (const run of runs.appShell) for (const encoding of run.scriptEncodings) encodings.add(encoding);
+      const samples = samplesOf(profile, runs);
+      printProfile(samples, runs);
+      checks.push(...budgetChecks(samples));
     }
   } finally {
     await browser.close();
     await server.close();
+    rmSync(served, { recursive: true, force: true });
   }
 
-  if (broken.length > 0) {
-    console.error(`\nLimits broken:\n${broken.map((line) => `- ${line}`).join('\n')}`);
+  console.log(`\nThe app's scripts came with the content encoding ${[...encodings].join(', ')}.`);
+  console.log('\nBudgets, on medians:');
+  for (const check of checks) console.log(`${isKept(check) ? 'kept  ' : 'BROKEN'} ${showCheck(check)}`);
+  for (const limit of brokenChunks) console.log(`BROKEN chunk ${limit}`);
+  const broken = checks.filter((check) => !isKept(check)).length + brokenChunks.length;
+  if (broken > 0) {
+    console.error(`\n${broken} budgets or chunk limits broken.`);
     process.exitCode = 1;
-  } else console.log('\nAll size limits kept.');
+  } else console.log('\nAll budgets and chunk limits kept.');
 }
 
 await main();
