@@ -19,6 +19,8 @@ function hangingFetcher(signals: AbortSignal[]): typeof fetch {
     });
 }
 
+const online = () => Promise.resolve(Response.json({ ok: true }));
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -47,7 +49,7 @@ describe('probeConnectivity', () => {
     expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 
-  it('runs one probe at a time: callers that ask while it runs or just after share it, a later caller starts a new one', async () => {
+  it('runs one probe at a time: callers that ask while it runs share it, a later caller starts a new one', async () => {
     vi.useFakeTimers();
     const url = nextUrl();
     const signals: AbortSignal[] = [];
@@ -56,13 +58,25 @@ describe('probeConnectivity', () => {
     expect(signals).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(LIMIT);
     await expect(answers).resolves.toEqual([false, false, false]);
-
-    const online = () => Promise.resolve(Response.json({ ok: true }));
-    await vi.advanceTimersByTimeAsync(PROBE_ANSWER_KEPT_MS - 1);
-    await expect(probeConnectivity(url, LIMIT, online)).resolves.toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    // Not kept: a resident who taps again once the service is back must not be told it is still away.
     await expect(probeConnectivity(url, LIMIT, online)).resolves.toBe(true);
-    expect(signals).toHaveLength(1);
+  });
+
+  it('keeps a "reachable" for the calls of the next few seconds, then probes again', async () => {
+    vi.useFakeTimers();
+    const url = nextUrl();
+    let asked = 0;
+    const counted = () => {
+      asked++;
+      return online();
+    };
+    await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
+    await vi.advanceTimersByTimeAsync(PROBE_ANSWER_KEPT_MS - 1);
+    await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
+    expect(asked).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
+    expect(asked).toBe(2);
   });
 
   it('starts afresh after a probe that failed with an error', async () => {

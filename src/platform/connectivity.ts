@@ -9,8 +9,8 @@ const probes = new Map<string, { readonly answer: Promise<boolean>; settledAt?: 
 /**
  * A browser cannot look a host name up, so reachability is a request to a probe address: true when
  * it answers within `timeLimitMs`, false on a network error, a failed answer or no answer in time.
- * One probe of an address runs at a time: callers that ask while it runs, or within a few seconds of its
- * answer, share that answer, so a burst of requests probes once and against a hung service holds one
+ * One probe of an address runs at a time: callers that ask while it runs, or within a few seconds of a
+ * "reachable", share its answer, so a burst of requests probes once and against a hung service holds one
  * connection for the probe, not one each.
  */
 export function probeConnectivity(
@@ -25,7 +25,9 @@ export function probeConnectivity(
   const probe: { answer: Promise<boolean>; settledAt?: number } = {
     answer: probeOnce(probeUrl, timeLimitMs, fetcher).then(
       (online) => {
-        probe.settledAt = Date.now();
+        // Only a reachable service is taken on trust: after a failure the next tap must find it back.
+        if (online) probe.settledAt = Date.now();
+        else probes.delete(probeUrl);
         return online;
       },
       (error: unknown) => {
