@@ -1,7 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compressDist } from './scripts/compress_dist.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
+import { prerenderShell } from './scripts/prerender_shell.ts';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -15,6 +17,8 @@ export default defineConfig({
       'src/core/fonts/roboto-500.woff2',
       'src/core/fonts/roboto-700.woff2',
     ]),
+    prerenderShell('src/entry_server.tsx'),
+    compressDist(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {

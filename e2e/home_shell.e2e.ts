@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpApp } from './harness/app';
-import { selectedTab, tab } from './harness/home';
+import { PHONE, setUpApp } from './harness/app';
+import { RESIDENT, selectedTab, tab } from './harness/home';
 
 const app = setUpApp();
 
@@ -50,6 +50,63 @@ describe('home shell', () => {
     await page.goBack();
     await dialog.waitFor();
   });
+});
+
+describe('prerendered shell', () => {
+  it('is drawn, bar at the foot of the screen, from the served page before any script runs', async () => {
+    const page = await app.open({
+      beforeLoad: async (p) => {
+        await p.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: '' }),
+        );
+      },
+    });
+    await page.getByRole('heading', { name: 'LUMORA TRỰC TUYẾN' }).waitFor();
+    const bar = await page.getByTestId('home-tab-bar').boundingBox();
+    expect(bar && bar.y + bar.height).toBe(PHONE.viewport.height);
+    expect(await selectedTab(page)).toBe('Trang chủ');
+  });
+
+  const signedIn = async (page: Page) => {
+    await page.addInitScript((phone) => {
+      localStorage.setItem('settings:KeyAppSetting.userName', JSON.stringify({ type: 'text', value: phone }));
+    }, RESIDENT);
+  };
+
+  it.each<[string, ((page: Page) => Promise<void>) | undefined, string]>([
+    ['signed out', undefined, 'Tin tức'],
+    // Only a signed-in resident's tap selects the account tab.
+    ['signed in', signedIn, 'Tài khoản'],
+  ])(
+    'hydrates the served bar %s without a warning, and the bar answers a tap',
+    async (_, session, tapped) => {
+      const page = await app.open({
+        beforeLoad: async (p) => {
+          await session?.(p);
+          // The bar as parsed from the served page, before the scripts run.
+          await p.addInitScript(() => {
+            const observer = new MutationObserver(() => {
+              const bar = document.querySelector('[data-testid="home-tab-bar"]');
+              if (!bar) return;
+              Object.assign(window, { servedBar: bar });
+              observer.disconnect();
+            });
+            observer.observe(document, { childList: true, subtree: true });
+          });
+        },
+      });
+      await tab(page, tapped).click();
+      await expect.poll(() => selectedTab(page)).toBe(tapped);
+      // A page drawn anew over the served one would have replaced its nodes.
+      expect(
+        await page.evaluate(
+          () =>
+            (window as { servedBar?: Element }).servedBar ===
+            document.querySelector('[data-testid="home-tab-bar"]'),
+        ),
+      ).toBe(true);
+    },
+  );
 });
 
 describe('start-up checks', () => {

@@ -1,8 +1,6 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ConfigService } from './config_service';
-import { MyApp } from './my_app';
-import { homeRoute } from '@/pages/home/home_screen';
+import { appRoot, createStyleCache, openHomeShell } from './my_app';
 import { locator } from '@/platform/locator';
 import { registerWebChannels } from '@/platform/native_channels';
 import { Routes } from './routes';
@@ -18,14 +16,13 @@ async function main(): Promise<void> {
   });
   await AppSettings.innitAppSetting();
   registerWebChannels();
-  Routes.router.navigatorKey.pushAndRemoveAll({ ...homeRoute(), transition: 'instant' });
+  openHomeShell();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp routesReady={routesReady} />
-    </StrictMode>,
-  );
+  const app = appRoot(createStyleCache(), routesReady);
+  // A built page holds the home shell drawn ahead of time; the development server's holds nothing.
+  if (root.hasChildNodes()) hydrateRoot(root, app);
+  else createRoot(root).render(app);
 }
 
 void main();

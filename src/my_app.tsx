@@ -1,19 +1,33 @@
+import createCache from '@emotion/cache';
+import type { EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { StrictMode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { appTheme } from '@/core/theme';
-import { LoginDataSource } from '@/data/apis/login/login_datasource';
-import { locator } from '@/platform/locator';
+import { homeRoute } from '@/pages/home/home_screen';
+import { preloadShellDialogs } from '@/pages/home/shell_dialogs';
+import { whenIdle } from '@/platform/idle';
 import { bindBrowserBackKey } from '@/platform/navigator/back_key';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { setUpPushMessaging } from './push_messages';
 import { Routes } from './routes';
-import { runStartupChecks } from './startup_checks';
 import { appLogs } from '@/utils/logs';
-import { ManagerTopicNotification } from '@/utils/manager_topic_notification';
-import { pushMessaging } from '@/utils/push_messaging';
 import './app.css';
+
+/**
+ * The cache of the app's styles. The prerendered page's style tags carry its key, so that the page's
+ * own cache takes them over instead of writing them again.
+ */
+export function createStyleCache(): EmotionCache {
+  return createCache({ key: 'app' });
+}
+
+/** Makes the home shell the navigator's one screen, as the app starts. */
+export function openHomeShell(): void {
+  Routes.router.navigatorKey.pushAndRemoveAll({ ...homeRoute(), transition: 'instant' });
+}
 
 /**
  * The root view: the navigator's screens with the overlay above them. `routesReady` settles once the
@@ -22,17 +36,24 @@ import './app.css';
 export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) {
   const navigator = Routes.router.navigatorKey;
 
-  // Once for the app's life, none of the steps waited for.
+  // Once for the app's life, none of the steps waited for; what the first frame does not need loads
+  // after it.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    runStartupChecks();
     Routes.preloadHomeShellRoutes();
-    setUpPushMessaging(pushMessaging(), locator.get(LoginDataSource), routesReady);
-    ManagerTopicNotification.initTopicNotification(pushMessaging()).catch((error: unknown) => {
-      appLogs(`initTopicNotification: ${String(error)}`);
+    whenIdle(() => {
+      void preloadShellDialogs();
     });
+    import('./start_up_tasks').then(
+      ({ runStartUpTasks }) => {
+        runStartUpTasks(routesReady);
+      },
+      (error: unknown) => {
+        appLogs(`runStartUpTasks: ${String(error)}`);
+      },
+    );
   }, [routesReady]);
 
   useEffect(
@@ -50,5 +71,16 @@ export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) 
         <OverlayHost overlay={overlay} />
       </div>
     </ThemeProvider>
+  );
+}
+
+/** The whole tree, alike in the page and in its prerendered copy. */
+export function appRoot(styleCache: EmotionCache, routesReady: Promise<void>): ReactNode {
+  return (
+    <StrictMode>
+      <CacheProvider value={styleCache}>
+        <MyApp routesReady={routesReady} />
+      </CacheProvider>
+    </StrictMode>
   );
 }

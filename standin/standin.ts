@@ -1,10 +1,9 @@
-import { createReadStream, readFileSync } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFileSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import pkg from '../package.json' with { type: 'json' };
+import { findFile, sendFile, serveAppFile } from './static_files.ts';
 
 /** The base of the district's operations: "<SERVICE_API>/<Operation>". */
 export const SERVICE_API = '/App.Lumora/ServiceAPI/api';
@@ -18,33 +17,6 @@ const SERVICE_PREFIXES = ['/App.Lumora/', CONTROL_PREFIX];
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
 const FAULT_MESSAGE = 'Lỗi máy chủ thử nghiệm';
-
-const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  '.html': HTML_TYPE,
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': JSON_TYPE,
-  '.map': JSON_TYPE,
-  '.txt': 'text/plain; charset=utf-8',
-  '.xml': 'application/xml',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.mp3': 'audio/mpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.webmanifest': 'application/manifest+json',
-};
 
 /** Reads standin/fixtures/<name>.json; every call gives a fresh copy, so seeds can be mutated. */
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the fixture's shape
@@ -266,11 +238,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
 
   const serveApp = async (reqPath: string, method: string, res: ServerResponse) => {
     if (!distDir || (method !== 'GET' && method !== 'HEAD')) return false;
-    const isAsset = reqPath.startsWith('/assets/');
-    const file =
-      (await findFile(distDir, reqPath.slice(1))) ?? (isAsset ? null : path.join(distDir, 'index.html'));
-    if (!file) throw new HttpError(404, `no file ${reqPath}`);
-    await sendFile(res, file, isAsset ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (!(await serveAppFile(distDir, reqPath, res))) throw new HttpError(404, `no file ${reqPath}`);
     return true;
   };
 
@@ -382,36 +350,6 @@ function send(res: ServerResponse, reply: Reply): void {
     'Cache-Control': 'no-store',
   });
   res.end(reply.body);
-}
-
-/** The regular file at `relPath` (URL-encoded) inside `root`, or null; nothing outside root is found. */
-async function findFile(root: string, relPath: string): Promise<string | null> {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(relPath);
-  } catch {
-    return null;
-  }
-  const base = path.resolve(root);
-  const file = path.resolve(base, decoded);
-  if (!file.startsWith(base + path.sep)) return null;
-  try {
-    return (await stat(file)).isFile() ? file : null;
-  } catch {
-    return null;
-  }
-}
-
-async function sendFile(res: ServerResponse, file: string, cacheControl: string): Promise<void> {
-  const { size } = await stat(file);
-  res.writeHead(200, {
-    'Content-Type': CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': size,
-    'Cache-Control': cacheControl,
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (res.req.method === 'HEAD') res.end();
-  else await pipeline(createReadStream(file), res);
 }
 
 async function readBody(req: IncomingMessage): Promise<Buffer> {

@@ -11,6 +11,11 @@ export interface ScreenSize {
 const frameWidth = (): number => Math.min(window.innerWidth, APP_FRAME_MAX_WIDTH);
 const frameHeight = (): number => window.innerHeight;
 
+/** The frame that the prerendered page is laid out for, a common phone's, until the window's own is read. */
+const PRERENDERED_FRAME: ScreenSize = { width: 390, height: 844 };
+const prerenderedWidth = (): number => PRERENDERED_FRAME.width;
+const prerenderedHeight = (): number => PRERENDERED_FRAME.height;
+
 /** The size of the app's frame in this window. */
 export function appFrameSize(): ScreenSize {
   return { width: frameWidth(), height: frameHeight() };
@@ -61,8 +66,8 @@ function subscribeResize(onChange: () => void): () => void {
 
 /** A `CoreSize` for the given design size that follows the window's size. */
 export function useCoreSize(designWidth = 1080, designHeight = 1920): CoreSize {
-  const width = useSyncExternalStore(subscribeResize, frameWidth);
-  const height = useSyncExternalStore(subscribeResize, frameHeight);
+  const width = useSyncExternalStore(subscribeResize, frameWidth, prerenderedWidth);
+  const height = useSyncExternalStore(subscribeResize, frameHeight, prerenderedHeight);
   return useMemo(
     () => new CoreSize(designWidth, designHeight, { width, height }),
     [designWidth, designHeight, width, height],

@@ -26,6 +26,7 @@ import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { DashboardMain } from './dashboard_main_page';
 import { DashboardMainStateInitial } from './states/dashboard_main_state';
 import { AppTab } from './model/app_tab';
+import { preloadShellDialogs } from './shell_dialogs';
 
 const lines = [
   new MucDoHaiLong('Đất đai', 845, 91.5, false),
@@ -111,6 +112,8 @@ async function showDashboard(replies: Replies = {}, loaded = true) {
 
 beforeAll(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+  // As the app does once idle; a tap then shows its dialog within the tap.
+  await preloadShellDialogs();
 });
 
 beforeEach(() => {

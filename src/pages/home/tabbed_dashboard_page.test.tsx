@@ -21,6 +21,7 @@ import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { homeRoute } from './home_screen';
 import { AppTab } from './model/app_tab';
+import { preloadShellDialogs } from './shell_dialogs';
 
 const navigation = new RecordingNavigation();
 const leaveApp = vi.fn<() => void>();
@@ -30,6 +31,8 @@ let navigator: AppNavigator;
 
 beforeAll(async () => {
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
+  // As the app does once idle; a tap then shows its dialog within the tap.
+  await preloadShellDialogs();
 });
 
 /** Shows a home shell over fresh fakes, and lets the main tab's loads settle. */

@@ -16,8 +16,8 @@ import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { DashboardMain } from './dashboard_main_page';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
-import { confirmLeavingApp } from './exit_app_dialog';
 import { APP_TABS, AppTab } from './model/app_tab';
+import { confirmLeavingApp } from './shell_dialogs';
 import { TabbedPage } from './tabbed_page';
 
 const DashboardAccount = lazy(() => import('./dashboard_account_page'));

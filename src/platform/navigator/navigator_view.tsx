@@ -11,7 +11,8 @@ const RouteContext = createContext<RouteContextValue | null>(null);
 
 /** Draws the navigator's stack: every screen stays mounted, and the ones below the top are hidden. */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // The stack at start is the one the prerendered page was drawn with.
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   return (
     <div className="navigator">
       {entries.map((entry, index) => {

@@ -132,7 +132,9 @@ export function useBloc<H extends AnyHolder>(type: ClassOf<H>): H {
 /** The holder's current state; the component renders again on each new one. */
 export function useBlocState<S>(holder: BlocBase<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.stream.subscribe(onChange), [holder]);
-  return useSyncExternalStore(subscribe, () => holder.state);
+  const state = () => holder.state;
+  // A holder is created during render and starts once mounted: it hydrates in the state it was made in.
+  return useSyncExternalStore(subscribe, state, state);
 }
 
 /** A holder given directly, or the nearest one provided under `type`. */
@@ -192,7 +194,8 @@ function useBuiltState<S>(holder: BlocBase<S>, buildWhen: StateCondition<S> | un
     (onChange: () => void) => filter.subscribe(() => condition.current, onChange),
     [filter, condition],
   );
-  return useSyncExternalStore(subscribe, () => filter.current);
+  const state = () => filter.current;
+  return useSyncExternalStore(subscribe, state, state);
 }
 
 function useStateListener<S>(

@@ -4,9 +4,8 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { NamePage } from '@/route_params';
 import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
-import { showConfirmDialog } from '@/widgets/confirm_dialog';
-import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';
 import { openRoute } from '@/pages/home/open_route';
+import { showConfirmDialog, showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
 
 /** Tells a resident whose firm is registered already; only its button closes it. */
 function showAlreadyConsultant(): Promise<unknown> {

@@ -4,9 +4,9 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
-import { showLoginRequiredDialog } from '@/widgets/login_required_dialog';
 import { PlainButton } from '@/widgets/plain_button';
 import { openRoute } from '@/pages/home/open_route';
+import { showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
 
 interface Tile {
   readonly label: string;

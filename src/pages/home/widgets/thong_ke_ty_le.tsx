@@ -12,7 +12,7 @@ import { PlainButton } from '@/widgets/plain_button';
 import { DashboardBloc } from '@/pages/home/blocs/dashboard_bloc';
 import { DashboardMainStateSuccess } from '@/pages/home/states/dashboard_main_state';
 import type { DashboardMainState } from '@/pages/home/states/dashboard_main_state';
-import { showThongKeDialog } from './thong_ke_dialog';
+import { showThongKeDialog } from '@/pages/home/shell_dialogs';
 import { endMargin, formatCount, formatPercent, startMargin } from './thong_ke_format';
 
 const BAR_MS = 1500;
@@ -187,9 +187,11 @@ export function ThongKeTyLe(props: ThongKeTyLeProps) {
   const { deviceWidth: width, deviceHeight: height } = props;
   const bloc = useBloc(DashboardBloc);
   const [controller] = useState(() => new AnimationController({ duration: BAR_MS }));
+  const progressValue = () => controller.value;
   const progress = useSyncExternalStore(
     (onChange) => controller.subscribe(onChange),
-    () => controller.value,
+    progressValue,
+    progressValue,
   );
   const [shown, setShown] = useState(() => nextShown(NOTHING_SHOWN, bloc.state));
 

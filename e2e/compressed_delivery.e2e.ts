@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { setUpApp } from './harness/app';
+import { signInPage, tab } from './harness/home';
+
+const app = setUpApp();
+
+describe('compressed delivery', () => {
+  it("gets the page and the app's code compressed, and runs it", async () => {
+    const encodings = new Map<string, string>();
+    const page = await app.open({
+      beforeLoad: (p) => {
+        p.on('response', (response) => {
+          const { pathname } = new URL(response.url());
+          if (pathname === '/' || /^\/assets\/.+\.(?:js|css)$/.test(pathname))
+            encodings.set(pathname, response.headers()['content-encoding'] ?? 'none');
+        });
+        return Promise.resolve();
+      },
+    });
+    // A screen whose code loads on the tap.
+    await tab(page, 'Tài khoản').click();
+    await signInPage(page).waitFor();
+
+    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+    expect(entry).toMatch(/^\/assets\/index-[\w-]+\.js$/);
+    expect(encodings.get('/')).toBe('br');
+    expect(encodings.get(entry ?? '')).toBe('br');
+    const login = [...encodings.keys()].find((p) => /\/login_route-[\w-]+\.js$/.test(p));
+    expect(login && encodings.get(login)).toBe('br');
+    // A chunk too small to gain from brotli may come in gzip, but none comes plain.
+    expect([...encodings].filter(([, encoding]) => encoding === 'none')).toEqual([]);
+  });
+});
