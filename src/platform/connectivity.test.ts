@@ -62,7 +62,7 @@ describe('probeConnectivity', () => {
     await expect(probeConnectivity(url, LIMIT, online)).resolves.toBe(true);
   });
 
-  it('keeps a "reachable" for the calls of the next few seconds, then probes again', async () => {
+  it('lends a "reachable" to the callers that accept one of the last few seconds, and only to them', async () => {
     vi.useFakeTimers();
     const url = nextUrl();
     let asked = 0;
@@ -72,11 +72,14 @@ describe('probeConnectivity', () => {
     };
     await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
     await vi.advanceTimersByTimeAsync(PROBE_ANSWER_KEPT_MS - 1);
-    await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
+    await expect(probeConnectivity(url, LIMIT, counted, PROBE_ANSWER_KEPT_MS)).resolves.toBe(true);
     expect(asked).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
+    // A tap that is about to send must not be told the service is there on an old answer.
     await expect(probeConnectivity(url, LIMIT, counted)).resolves.toBe(true);
     expect(asked).toBe(2);
+    await vi.advanceTimersByTimeAsync(PROBE_ANSWER_KEPT_MS);
+    await expect(probeConnectivity(url, LIMIT, counted, PROBE_ANSWER_KEPT_MS)).resolves.toBe(true);
+    expect(asked).toBe(3);
   });
 
   it('starts afresh after a probe that failed with an error', async () => {

@@ -1,5 +1,5 @@
 import { BuildSettings } from '@/build_settings';
-import { probeConnectivity } from '@/platform/connectivity';
+import { PROBE_ANSWER_KEPT_MS, probeConnectivity } from '@/platform/connectivity';
 import { withTimeLimit } from '@/platform/time_limit';
 import { appLogs } from '@/utils/logs';
 import { NetworkDataSource } from './network_datasource';
@@ -53,7 +53,13 @@ export class NetworkResponse extends NetworkDataSource {
   }
 
   private reportLostConnection(): void {
-    NetworkResponse.internetConnectionChecking().then(
+    // Only a log line hangs on it, so a burst of calls shares one recent answer.
+    probeConnectivity(
+      BuildSettings.connectivityProbeUrl,
+      BuildSettings.probeTimeLimitMs,
+      fetch,
+      PROBE_ANSWER_KEPT_MS,
+    ).then(
       (online) => {
         if (!online) appLogs('------Lost Connect--------');
       },
