@@ -50,6 +50,19 @@ async function signedIn({ page }: MatrixCase): Promise<void> {
 const leftCodePage = async ({ page }: MatrixCase) =>
   (await page.getByRole('main', { name: 'Xác thực số điện thoại', includeHidden: true }).count()) === 0;
 
+const DEFAULT_AVATAR = 'images/hinhdaidien_macdinh.jpg';
+
+/** The account header's picture: its address, and whether it has loaded and drawn. */
+const avatarDrawn = (page: Page) =>
+  page.getByRole('img', { name: 'Ảnh đại diện' }).evaluate((img: HTMLImageElement) => ({
+    src: img.getAttribute('src'),
+    drawn: img.complete && img.naturalWidth > 0,
+  }));
+
+/** The stored path of the avatar's local copy, as the settings keep it. */
+const storedCopy = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('settings:KeyAppSetting.avatarPathFile'));
+
 /** A check that got no answer says so and keeps the code; "Thử lại" checks it again. */
 const codeCheckRow = (name: string, path: string, reach: (c: MatrixCase) => Promise<void>): MatrixRow => ({
   name,
@@ -129,20 +142,20 @@ const ROWS: readonly MatrixRow[] = [
     path: '/App.Lumora/website/lumora_logo.svg',
     reach: ({ page }) => askForCode(page, RESIDENT_WITH_AVATAR),
     act: typeCode,
+    // The default picture, drawn, and no copy kept: a bad copy is dropped, so that it is fetched again.
     honest: async (c) => {
       await signedIn(c);
-      await c.page.getByRole('img', { name: 'Ảnh đại diện' }).waitFor();
-      c.expect(
-        await c.page.getByRole('img', { name: 'Ảnh đại diện' }).getAttribute('src'),
-        'the avatar',
-      ).toBe('images/hinhdaidien_macdinh.jpg');
+      await c.callEnded();
+      await c
+        .poll(async () => ({ ...(await avatarDrawn(c.page)), copy: await storedCopy(c.page) }))
+        .toEqual({ src: DEFAULT_AVATAR, drawn: true, copy: null });
     },
     recovered: async (c) => {
       await c.page.reload();
       await tab(c.page, 'Tài khoản').click();
       await c
-        .poll(() => c.page.getByRole('img', { name: 'Ảnh đại diện' }).getAttribute('src'))
-        .toMatch(/^blob:/);
+        .poll(() => avatarDrawn(c.page))
+        .toEqual({ src: c.expect.stringMatching(/^blob:/) as unknown, drawn: true });
     },
   },
   {

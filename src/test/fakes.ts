@@ -1,4 +1,6 @@
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import type { DownloadOptions } from '@/data/apis/files/file_datasource';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
 import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
@@ -10,10 +12,14 @@ import type {
 } from '@/data/models/dashboard_models';
 import { ThongBaoResult } from '@/data/models/thong_bao_result';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
 import type { NamePage, RouteResultOf } from '@/route_params';
+import type { LocalFiles } from '@/platform/local_files';
+import { deferred } from '@/platform/state/testing';
+import { localFileName } from '@/utils/file_local/local_file_name';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import type { PopOptions, PushOptions } from '@/utils/navigations/navigation_datasource';
 
@@ -209,5 +215,105 @@ export class FakeThongBao extends ThongBaoDataSource {
   override GetThongBaos({ pageNum }: { pageNum?: number }) {
     this.pagesAsked.push(pageNum);
     return Promise.resolve(this.replies.shift() ?? null);
+  }
+}
+
+/**
+ * Downloads that wait for the test's `release`: let through, each stores a file in `folder` under the
+ * file client's own name and answers its path; failed, each answers null. Uploads answer nothing.
+ */
+export class FakeDownloads extends FileDataSource {
+  readonly downloads: { url: string; options?: DownloadOptions }[] = [];
+  readonly release = deferred<boolean>();
+  constructor(
+    private readonly files: LocalFiles,
+    private readonly folder: string,
+  ) {
+    super();
+  }
+  override UploadFile() {
+    return Promise.resolve(null);
+  }
+  override UploadFileAlfresco() {
+    return Promise.resolve(null);
+  }
+  override async DownloadFiles(url: string, options?: DownloadOptions) {
+    this.downloads.push({ url, options });
+    if (!(await this.release.promise)) return null;
+    const path = this.folder + localFileName(url);
+    await this.files.write(path, 'png');
+    return path;
+  }
+}
+
+type PhanAnhDataSource = PhanAnhTrucTuyenDataSource;
+/** The operations of the feedback service. */
+export type PhanAnhOperation = {
+  [K in keyof PhanAnhDataSource]: PhanAnhDataSource[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof PhanAnhDataSource];
+type PhanAnhAnswer<K extends PhanAnhOperation> = Awaited<ReturnType<PhanAnhDataSource[K]>>;
+
+/**
+ * Answers each feedback operation with the next of its queued replies, or with its failure value (null,
+ * false for `dongBoPhanAnh`) once they run out; notes every call with its arguments.
+ */
+export class FakePhanAnhTrucTuyen extends PhanAnhTrucTuyenDataSource {
+  readonly calls: { readonly operation: PhanAnhOperation; readonly args: readonly unknown[] }[] = [];
+  constructor(readonly replies: { [K in PhanAnhOperation]?: Reply<PhanAnhAnswer<K>>[] } = {}) {
+    super();
+  }
+  /** The arguments of each call of `operation`, in order. */
+  argsOf<K extends PhanAnhOperation>(operation: K): Parameters<PhanAnhDataSource[K]>[] {
+    return this.calls.flatMap((c) =>
+      c.operation === operation ? [c.args as Parameters<PhanAnhDataSource[K]>] : [],
+    );
+  }
+  private next<K extends PhanAnhOperation>(operation: K, ...args: unknown[]): Promise<PhanAnhAnswer<K>> {
+    this.calls.push({ operation, args });
+    const queue: Reply<PhanAnhAnswer<K>>[] | undefined = this.replies[operation];
+    const reply = queue?.shift();
+    const failure = (operation === 'dongBoPhanAnh' ? false : null) as PhanAnhAnswer<K>;
+    return Promise.resolve(reply === undefined ? failure : reply) as Promise<PhanAnhAnswer<K>>;
+  }
+  override phanAnhTrucTuyen(...args: Parameters<PhanAnhDataSource['phanAnhTrucTuyen']>) {
+    return this.next('phanAnhTrucTuyen', ...args);
+  }
+  override traCuuPhanAnh(...args: Parameters<PhanAnhDataSource['traCuuPhanAnh']>) {
+    return this.next('traCuuPhanAnh', ...args);
+  }
+  override layDSPhanAnhCu(...args: Parameters<PhanAnhDataSource['layDSPhanAnhCu']>) {
+    return this.next('layDSPhanAnhCu', ...args);
+  }
+  override chiTietPhanAnh(...args: Parameters<PhanAnhDataSource['chiTietPhanAnh']>) {
+    return this.next('chiTietPhanAnh', ...args);
+  }
+  override phanHoiPhanAnhIns(...args: Parameters<PhanAnhDataSource['phanHoiPhanAnhIns']>) {
+    return this.next('phanHoiPhanAnhIns', ...args);
+  }
+  override danhGiaPhanAnh(...args: Parameters<PhanAnhDataSource['danhGiaPhanAnh']>) {
+    return this.next('danhGiaPhanAnh', ...args);
+  }
+  override dongBoPhanAnh(...args: Parameters<PhanAnhDataSource['dongBoPhanAnh']>) {
+    return this.next('dongBoPhanAnh', ...args);
+  }
+  override getPhuongDuongDanhMucPosition(
+    ...args: Parameters<PhanAnhDataSource['getPhuongDuongDanhMucPosition']>
+  ) {
+    return this.next('getPhuongDuongDanhMucPosition', ...args);
+  }
+  override danhMucLinhVucHoSoGetAll() {
+    return this.next('danhMucLinhVucHoSoGetAll');
+  }
+  override danhMucPhuongMoiGetAll() {
+    return this.next('danhMucPhuongMoiGetAll');
+  }
+  override danhMucPhuongGetAll() {
+    return this.next('danhMucPhuongGetAll');
+  }
+  override danhMucDuongGetAll(...args: Parameters<PhanAnhDataSource['danhMucDuongGetAll']>) {
+    return this.next('danhMucDuongGetAll', ...args);
+  }
+  override loaiPhanAnhDoThiGetAll() {
+    return this.next('loaiPhanAnhDoThiGetAll');
   }
 }

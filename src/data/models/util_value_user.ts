@@ -1,10 +1,10 @@
 import { locator } from '@/platform/locator';
-import { appLocalFiles } from '@/platform/local_files';
-import type { LocalFiles } from '@/platform/local_files';
+import { appLocalFiles, LocalFiles } from '@/platform/local_files';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
 import { localFileName } from '@/utils/file_local/local_file_name';
 import { appLogs } from '@/utils/logs';
+import { websiteAddress } from '@/utils/website_address';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 
 /** What `checkFileExist` answers when the avatar has no local copy yet. */
@@ -12,6 +12,9 @@ export const NOT_STORED = 'chua ton tai';
 
 /** The app folder of the avatar's local copy. */
 const USER_FOLDER = 'USER';
+
+/** The avatar copy being stored; the next store waits for it, so that one copy is never fetched twice. */
+let avatarStored: Promise<void> = Promise.resolve();
 
 /** The resident whose code was accepted, as `setValueUser` stores them. */
 export interface StoredUser {
@@ -29,9 +32,9 @@ export class UtilValueUser {
   constructor(private readonly files: () => LocalFiles = appLocalFiles) {}
 
   /**
-   * Writes the resident's keys before it returns, so the resident counts as signed in at once; the
-   * avatar's local copy follows, and the returned promise completes once its path is stored (or
-   * removed, when there is no copy).
+   * Writes the resident's keys, the avatar's address among them, before it returns, so the resident
+   * counts as signed in at once; the avatar's local copy follows, and the returned promise completes
+   * once its path is stored (or removed, when there is no copy).
    */
   setValueUser({ userName, soDT, hoTen, email, donViDoVeID, urlFile }: StoredUser): Promise<void> {
     AppSettings.setValue(userName, KeyAppSetting.userName);
@@ -39,6 +42,8 @@ export class UtilValueUser {
     AppSettings.setValue(hoTen, KeyAppSetting.hoTen);
     AppSettings.setValue(email, KeyAppSetting.email);
     AppSettings.setValue(donViDoVeID, KeyAppSetting.donViThietKeID, 'int');
+    // The full address, as the profile editor stores it, so that a lost copy can be fetched again.
+    AppSettings.setValue(websiteAddress(urlFile) || null, KeyAppSetting.avatarUrl);
     appLogs(`setValueUser: ${userName ?? ''} stored`);
     return this.storeAvatar(urlFile);
   }
@@ -67,13 +72,55 @@ export class UtilValueUser {
     return path;
   }
 
-  private async storeAvatar(urlFile: string | null): Promise<void> {
+  /**
+   * Fetches the stored avatar address again when its copy is not there (no path stored, or no file at
+   * it), and stores the new copy's path, or none when the download failed or there is no address.
+   * Waits for a copy still being stored first.
+   */
+  async restoreAvatar(): Promise<void> {
+    await avatarStored;
+    const urlFile = AppSettings.getValue(KeyAppSetting.avatarUrl, 'text');
+    const path = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text');
+    if (path !== null && (await this.isStored(path))) return;
+    await this.storeAvatar(urlFile);
+  }
+
+  /** Removes the avatar copy at `path`, and its stored path when it is that one, so it is fetched again. */
+  async dropAvatarCopy(path: string): Promise<void> {
+    if (AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text') === path) {
+      AppSettings.setValue(null, KeyAppSetting.avatarPathFile);
+    }
+    if (!LocalFiles.isLocalPath(path)) return;
+    try {
+      await this.files().delete(path);
+      appLogs(`dropAvatarCopy: ${path} removed`);
+    } catch (error) {
+      appLogs(`dropAvatarCopy: ${path} stays: ${String(error)}`);
+    }
+  }
+
+  private async isStored(path: string): Promise<boolean> {
+    try {
+      return LocalFiles.isLocalPath(path) && (await this.files().exists(path));
+    } catch (error) {
+      appLogs(`restoreAvatar: ${path}: ${String(error)}`);
+      return false;
+    }
+  }
+
+  private storeAvatar(urlFile: string | null): Promise<void> {
+    const stored = avatarStored.then(() => this.copyAvatar(urlFile));
+    avatarStored = stored;
+    return stored;
+  }
+
+  private async copyAvatar(urlFile: string | null): Promise<void> {
     let path: string | null;
     try {
       path = await this.checkFileExist(urlFile);
       if (path === NOT_STORED && urlFile !== null) path = await this.downloadAvatar(urlFile);
     } catch (error) {
-      appLogs(`setValueUser avatar: ${String(error)}`);
+      appLogs(`copyAvatar: ${String(error)}`);
       path = null;
     }
     AppSettings.setValue(path, KeyAppSetting.avatarPathFile);

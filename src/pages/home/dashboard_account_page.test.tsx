@@ -1,5 +1,6 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
 import { memoryAppFolders } from '@/platform/app_folders';
 import { LocalFiles, setAppLocalFiles } from '@/platform/local_files';
@@ -9,10 +10,19 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { settle } from '@/platform/state/testing';
 import { NamePage } from '@/route_params';
-import { FakeLogin, RecordingNavigation } from '@/test/fakes';
+import { FakeDownloads, FakeLogin, RecordingNavigation } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
+import { FileLocalResponse } from '@/utils/file_local/file_local_response';
+import { localFileName } from '@/utils/file_local/local_file_name';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { avatarBox, arcClipPath, headerProgress } from './account/animated_header';
+import {
+  AnimatedHeader,
+  avatarBox,
+  arcClipPath,
+  HeaderAppearance,
+  headerProgress,
+} from './account/animated_header';
 import { logOutAction } from './account/sign_out';
 import DashboardAccount from './dashboard_account_page';
 import { CoreSize } from '@/core/core_size_util';
@@ -64,13 +74,14 @@ afterEach(() => {
 });
 
 async function showAccount() {
-  render(
+  const view = render(
     <>
       <DashboardAccount />
       <OverlayHost overlay={overlay} />
     </>,
   );
   await act(settle);
+  return view;
 }
 
 const rowTitles = () =>
@@ -136,6 +147,75 @@ describe('DashboardAccount menu', () => {
   });
 });
 
+describe('DashboardAccount avatar', () => {
+  const ADDRESS = 'uploads/avatar.jpg';
+  const COPY = '/documents/USER/' + localFileName(ADDRESS);
+  const DEFAULT = 'images/hinhdaidien_macdinh.jpg';
+  let files: LocalFiles;
+  let downloads: FakeDownloads;
+
+  beforeEach(async () => {
+    files = new LocalFiles(memoryAppFolders());
+    setAppLocalFiles(files);
+    await files.createDirectory('/documents/USER/');
+    downloads = new FakeDownloads(files, '/documents/USER/');
+    locator.registerSingleton(FileDataSource, downloads);
+    locator.registerSingleton(FileLocalDataSource, new FileLocalResponse(() => files));
+    URL.createObjectURL = vi.fn(() => 'blob:avatar');
+    URL.revokeObjectURL = vi.fn();
+    storeResident(null);
+    AppSettings.setValue(ADDRESS, KeyAppSetting.avatarUrl);
+  });
+
+  // A download left waiting would hold back every later avatar copy.
+  afterEach(() => {
+    downloads.release.resolve(false);
+  });
+
+  const picture = () => screen.getByAltText('Ảnh đại diện');
+  const fetched = () => downloads.downloads.map((d) => d.url);
+  const shows = (src: string) =>
+    vi.waitFor(async () => {
+      await act(settle);
+      expect(picture()).toHaveAttribute('src', src);
+    });
+
+  it('a copy that fails to load falls back to the default picture, is dropped and is fetched again at the next showing only', async () => {
+    await files.write(COPY, 'not a picture');
+    AppSettings.setValue(COPY, KeyAppSetting.avatarPathFile);
+    downloads.release.resolve(true);
+    const { unmount } = await showAccount();
+    await shows('blob:avatar');
+
+    act(() => {
+      fireEvent.error(picture());
+    });
+    expect(picture()).toHaveAttribute('src', DEFAULT);
+    await act(settle);
+    expect(await files.exists(COPY)).toBe(false);
+    expect(AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text')).toBeNull();
+    // Fetching it again at once would load the same broken reply over and over.
+    expect(fetched()).toEqual([]);
+
+    unmount();
+    await showAccount();
+    await shows('blob:avatar');
+    expect(fetched()).toEqual([ADDRESS]);
+  });
+
+  it('a copy gone from its stored path is fetched when shown, and read anew though its path is the same', async () => {
+    AppSettings.setValue(COPY, KeyAppSetting.avatarPathFile);
+    await showAccount();
+    expect(picture()).toHaveAttribute('src', DEFAULT);
+    downloads.release.resolve(true);
+    await shows('blob:avatar');
+    expect([fetched(), AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text')]).toEqual([
+      [ADDRESS],
+      COPY,
+    ]);
+  });
+});
+
 describe('DashboardAccount sign-out', () => {
   it('"Không" changes nothing', async () => {
     storeResident(12);
@@ -193,6 +273,35 @@ describe('logOutAction', () => {
   it('sends empty texts for a missing user name and token, and still signs out', () => {
     logOutAction();
     expect([login.removed, navigation.homeResets]).toEqual([[['', '']], 1]);
+  });
+});
+
+describe('AnimatedHeader picture', () => {
+  it('falls back to the default picture when the avatar fails to load, and reports that once', () => {
+    const failed = vi.fn();
+    const header = (avatar: string | null) => (
+      <AnimatedHeader
+        appearance={HeaderAppearance.arc}
+        progress={1}
+        width={360}
+        height={180}
+        size={new CoreSize(360, 640, { width: 360, height: 640 })}
+        hoTen="Trần Thị Bích Ngọc"
+        avatar={avatar}
+        onAvatarError={failed}
+        onEdit={() => undefined}
+      />
+    );
+    const { rerender } = render(header('blob:broken'));
+    const picture = screen.getByAltText('Ảnh đại diện');
+    expect(picture).toHaveAttribute('src', 'blob:broken');
+    fireEvent.error(picture);
+    expect(picture).toHaveAttribute('src', 'images/hinhdaidien_macdinh.jpg');
+    // The default picture failing too is no broken avatar to drop.
+    fireEvent.error(picture);
+    expect(failed).toHaveBeenCalledTimes(1);
+    rerender(header('blob:fetched-again'));
+    expect(picture).toHaveAttribute('src', 'blob:fetched-again');
   });
 });
 

@@ -7,6 +7,7 @@ import { useCoreSize } from '@/core/core_size_util';
 import type { CoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { accountModel, itemDanhMucModel } from '@/data/models/account_model';
+import { UtilValueUser } from '@/data/models/util_value_user';
 import { StoreVersionChecker } from '@/platform/store_version';
 import { canLaunchUrl, launchUrl } from '@/platform/url_opener';
 import { NamePage } from '@/route_params';
@@ -234,11 +235,25 @@ export default function DashboardAccount() {
   const size = useCoreSize(360, 640);
   const [menu] = useState(initDataDanhMuc);
   const [version, setVersion] = useState<string | null>(null);
-  // Bumped after the profile editor closes, so the header reads the stored name and picture again.
+  // Bumped when the stored name or picture changed (the profile editor closed, a broken copy was
+  // dropped), so the header reads them again.
   const [, setProfileRead] = useState(0);
+  // A lost copy is fetched again once a showing; the copy is read once that is settled, so that a
+  // file written again at the same path is read anew.
+  const [restoring, setRestoring] = useState(true);
   const hoTen = AppSettings.getValue(KeyAppSetting.hoTen, 'text') ?? '';
-  const avatarPath = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text') ?? '';
+  const avatarPath = restoring ? '' : (AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text') ?? '');
   const avatar = useMediaSource(avatarPath, '');
+
+  useEffect(() => {
+    let live = true;
+    void new UtilValueUser().restoreAvatar().then(() => {
+      if (live) setRestoring(false);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -256,6 +271,10 @@ export default function DashboardAccount() {
   }, []);
 
   const items = version === null ? menu.listItem : [...menu.listItem, ...versionRows(version)];
+  const dropAvatar = () => {
+    void new UtilValueUser().dropAvatarCopy(avatarPath);
+    setProfileRead((n) => n + 1);
+  };
   const editProfile = () => {
     void openRoute(NamePage.chinhsuahoso_page).then(() => {
       setProfileRead((n) => n + 1);
@@ -287,6 +306,7 @@ export default function DashboardAccount() {
               size={size}
               hoTen={hoTen}
               avatar={avatarPath === '' || avatar.missing ? null : avatar.src}
+              onAvatarError={dropAvatar}
               onEdit={editProfile}
             />
           )}

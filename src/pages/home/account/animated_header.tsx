@@ -62,10 +62,14 @@ export interface AnimatedHeaderProps {
   readonly height: number;
   readonly size: CoreSize;
   readonly hoTen: string;
-  /** The avatar's address; none shows the default picture. */
+  /** The avatar's address; none, or one that fails to load, shows the default picture. */
   readonly avatar: string | null;
+  /** Called once when the avatar at `avatar` fails to load. */
+  readonly onAvatarError: () => void;
   readonly onEdit: () => void;
 }
+
+const DEFAULT_AVATAR = 'images/hinhdaidien_macdinh.jpg';
 
 /** The edit button's inset from the header's top right corner, and its width. */
 const EDIT_INSET = 2;
@@ -169,10 +173,13 @@ export function AnimatedHeader({
   size,
   hoTen,
   avatar,
+  onAvatarError,
   onEdit,
 }: AnimatedHeaderProps) {
+  const [failed, setFailed] = useState<string | null>(null);
   const clip = arcClipPath(width, height, p);
   const box = avatarBox(p, size);
+  const shown = avatar !== null && avatar !== failed ? avatar : null;
   return (
     <Header style={{ width, height }}>
       <Arc data-testid="header-arc" style={{ clipPath: clip === null ? undefined : `path('${clip}')` }} />
@@ -180,8 +187,14 @@ export function AnimatedHeader({
         {hoTen}
       </SizedText>
       <Avatar
-        src={avatar ?? 'images/hinhdaidien_macdinh.jpg'}
+        src={shown ?? DEFAULT_AVATAR}
         alt="Ảnh đại diện"
+        onError={() => {
+          // The default picture failing too is left as it is.
+          if (shown === null) return;
+          setFailed(shown);
+          onAvatarError();
+        }}
         style={{ left: box.left, top: box.top, width: box.diameter, height: box.diameter }}
       />
       <EditButton aria-label="Chỉnh sửa hồ sơ" onClick={onEdit}>

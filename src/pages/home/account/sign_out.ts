@@ -1,8 +1,7 @@
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
-import { appLocalFiles, LocalFiles } from '@/platform/local_files';
+import { UtilValueUser } from '@/data/models/util_value_user';
 import { locator } from '@/platform/locator';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
-import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { removePushToken } from '@/utils/push_token';
 
@@ -22,17 +21,6 @@ const PERSONAL_KEYS: readonly KeyAppSetting[] = [
   KeyAppSetting.avatarUrl,
 ];
 
-/** Removes the local copy of the resident's avatar, so no picture of theirs stays on the device. */
-function deleteAvatarCopy(): void {
-  const path = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text');
-  if (path === null || !LocalFiles.isLocalPath(path)) return;
-  appLocalFiles()
-    .delete(path)
-    .catch((error: unknown) => {
-      appLogs(`logOutAction: the avatar copy ${path} stays: ${String(error)}`);
-    });
-}
-
 /**
  * Signs out: the push token leaves the service (not awaited; kept and sent again at the next start
  * until the service accepts it), the avatar's local copy is removed, the resident's keys go, home
@@ -42,7 +30,9 @@ export function logOutAction(): void {
   const userName = AppSettings.getValue(KeyAppSetting.userName, 'text') ?? '';
   const token = AppSettings.getValue(KeyAppSetting.token, 'text') ?? '';
   void removePushToken(locator.get(LoginDataSource), userName, token);
-  deleteAvatarCopy();
+  const avatarCopy = AppSettings.getValue(KeyAppSetting.avatarPathFile, 'text');
+  // No picture of theirs stays on the device.
+  if (avatarCopy !== null) void new UtilValueUser().dropAvatarCopy(avatarCopy);
   for (const key of PERSONAL_KEYS) AppSettings.setValue(null, key);
   locator.get(NavigationDataSource).pushMainAndRemoveAllNavigation();
 }
