@@ -10,6 +10,8 @@ import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import { ThongBaoResponse } from '@/data/apis/thongbao/thongbao_response';
 import { UsersDataSource } from '@/data/apis/users/users_datasource';
 import { UsersResponse } from '@/data/apis/users/users_response';
+import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
+import { PhanAnhTrucTuyenResponse } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_response';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import { TinTucResponce } from '@/modules/tintuc/apis/tintuc_response';
 import { locator } from '@/platform/locator';
@@ -32,6 +34,7 @@ describe('ConfigService', () => {
     [DashboardDataSource, DashboardResponce],
     [TinTucDataSource, TinTucResponce],
     [UsersDataSource, UsersResponse],
+    [PhanAnhTrucTuyenDataSource, PhanAnhTrucTuyenResponse],
     [FileDataSource, FileResponse],
     [ThongBaoDataSource, ThongBaoResponse],
     [ChinhSuaHoSoDataSource, ChinhSuaHoSoResponse],

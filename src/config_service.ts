@@ -10,6 +10,8 @@ import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import { ThongBaoResponse } from '@/data/apis/thongbao/thongbao_response';
 import { UsersDataSource } from '@/data/apis/users/users_datasource';
 import { UsersResponse } from '@/data/apis/users/users_response';
+import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
+import { PhanAnhTrucTuyenResponse } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_response';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import { TinTucResponce } from '@/modules/tintuc/apis/tintuc_response';
 import { homeRoute } from '@/pages/home/home_screen';
@@ -32,6 +34,7 @@ export class ConfigService {
     locator.registerSingleton(TinTucDataSource, new TinTucResponce());
     locator.registerSingleton(LoginDataSource, new LoginResponse());
     locator.registerSingleton(UsersDataSource, new UsersResponse());
+    locator.registerSingleton(PhanAnhTrucTuyenDataSource, new PhanAnhTrucTuyenResponse());
     locator.registerSingleton(FileDataSource, new FileResponse());
     locator.registerSingleton(ThongBaoDataSource, new ThongBaoResponse());
     locator.registerSingleton(ChinhSuaHoSoDataSource, new ChinhSuaHoSoResponse());

@@ -1,4 +1,5 @@
 import { JsonFormatException, parseServiceDateTime, readJson } from './json_fields';
+import type { JsonObject } from './json_fields';
 
 const zone = process.env.TZ;
 // Lumora's zone, seven hours ahead of UTC, so that local time and UTC differ.
@@ -93,5 +94,25 @@ describe('readJson.dateTime', () => {
     ['an unreadable text', '03/06/2024'],
   ])('fails for %s', (_, value) => {
     expect(() => readJson.dateTime({ ngay: value }, 'ngay')).toThrow(JsonFormatException);
+  });
+});
+
+describe('readJson.list', () => {
+  const fromJson = (item: JsonObject) => readJson.int(item, 'id');
+
+  it.each([{}, { ds: null }])('gives no list, not an empty one, for %j', (json) => {
+    expect(readJson.list(json, 'ds', fromJson)).toBeNull();
+  });
+
+  it('reads each element in order', () => {
+    expect(readJson.list({ ds: [{ id: 2 }, { id: 1 }] }, 'ds', fromJson)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['an object', { id: 1 }],
+    ['an element that is not an object', [{ id: 1 }, 2]],
+    ['an element its reader refuses', [{ id: 1 }, { id: 'hai' }]],
+  ])('fails for %s', (_, value) => {
+    expect(() => readJson.list({ ds: value }, 'ds', fromJson)).toThrow(JsonFormatException);
   });
 });

@@ -87,6 +87,11 @@ export const readJson = {
   int: (json: JsonObject, key: string): number | null => field(json, key, 'an integer', isInt),
   real: (json: JsonObject, key: string): number | null => field(json, key, 'a number', isNumber),
   bool: (json: JsonObject, key: string): boolean | null => field(json, key, 'a truth value', isBool),
+  /** A JSON array read as `listFromJson` does. */
+  list: <T>(json: JsonObject, key: string, fromJson: (item: JsonObject) => T): T[] | null => {
+    const value = json[key];
+    return value === undefined || value === null ? null : listFromJson(value, fromJson);
+  },
   /** A text read by `parseServiceDateTime`; an empty or unreadable text is an error. */
   dateTime: (json: JsonObject, key: string): Date | null => {
     const text = field(json, key, 'a text', isText);

@@ -1,6 +1,7 @@
 import type { Standin } from '../standin.ts';
 import { register as account } from './account.ts';
 import { register as dashboard } from './dashboard.ts';
+import { register as feedback } from './feedback.ts';
 import { register as files } from './files.ts';
 import { register as news } from './news.ts';
 import { register as notifications } from './notifications.ts';
@@ -16,6 +17,7 @@ const AREAS: readonly ((standin: Standin) => void)[] = [
   push,
   notifications,
   profile,
+  feedback,
 ];
 
 /** Gives a stand-in every operation of the district's service. */
