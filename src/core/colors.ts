@@ -83,6 +83,8 @@ export class CoreColors {
   static readonly fieldFillColor = 0xffeeeeee;
   /** The drop-down arrow of picker fields and the dots of the code boxes. */
   static readonly pickerArrowColor = 0xff9fabb1;
+  /** The box of the feedback form's picker and text fields. */
+  static readonly pickerFieldFill = 0xfff6f4f6;
   /** A message bar that has no kind. */
   static readonly messageBarColor = 0xff303030;
   /** The totals row of a statistics table. */

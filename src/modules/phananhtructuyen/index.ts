@@ -1,4 +1,36 @@
 export { PhanAnhTrucTuyenDataSource } from './apis/phananh_tructuyen_datasource';
+export { DiaChiDanhMucBloc } from './blocs/dia_chi_danh_muc_bloc';
+export {
+  DiaChiDanhMucEvent,
+  DiaChiDanhMucEventClearDuong,
+  DiaChiDanhMucEventClearPhuongDuong,
+  DiaChiDanhMucEventDuongPhuongSelected,
+  DiaChiDanhMucEventHavePhuongVaDuong,
+  DiaChiDanhMucEventLoadInProgressPhuongXa,
+  DiaChiDanhMucEventUpdateIsChangedDuong,
+  DiaChiDanhMucEventUpdateIsChangedPhuongXa,
+  DiaChiDanhMucEventWhenLongClick,
+} from './blocs/dia_chi_danh_muc_event';
+export {
+  DiaChiDanhMucState,
+  DiaChiDanhMucStateDuongDMFailure,
+  DiaChiDanhMucStateDuongDMLoading,
+  DiaChiDanhMucStateDuongDMSuccess,
+  DiaChiDanhMucStateGetDSPhuongVaDuong,
+  DiaChiDanhMucStateInitiate,
+  DiaChiDanhMucStatePhuongXaDMFailure,
+  DiaChiDanhMucStatePhuongXaDMLoading,
+  DiaChiDanhMucStatePhuongXaDMSuccess,
+} from './blocs/dia_chi_danh_muc_state';
+export {
+  DanhMucSelectionPickerCubit,
+  DanhMucSelectionPickerModel,
+  DanhMucSelectionPickerState,
+  DanhMucSelectionPickerStateFailure,
+  DanhMucSelectionPickerStateInitiate,
+  DanhMucSelectionPickerStateLoading,
+  DanhMucSelectionPickerStateSuccess,
+} from './cubits/danh_muc_selection_picker_cubit';
 export { MediaPhanAnhCubit, MediaPhanAnhModel, MediaPhanAnhState } from './cubits/media_phananh_cubit';
 export {
   DuongDanhMucModel,
@@ -36,5 +68,13 @@ export {
 export type { PhanAnhTraCuuParamFields, PhanAnhTraCuuValues } from './models/phananh_tracuu';
 export { PhanAnhTrucTuyenInsParam, PhanAnhTrucTuyenInsResult } from './models/phananh_tructuyen_ins';
 export type { PhanAnhTrucTuyenInsParamFields } from './models/phananh_tructuyen_ins';
+export { DanhMucSelectionPickerWidget } from './widgets/danh_muc_selection_picker_widget';
+export type { DanhMucSelectionPickerWidgetProps } from './widgets/danh_muc_selection_picker_widget';
+export { DiaChiDanhMucWidget } from './widgets/dia_chi_danh_muc_widget';
+export type { DiaChiDanhMucWidgetProps } from './widgets/dia_chi_danh_muc_widget';
 export { MediaPhanAnhPage } from './widgets/media_phananh_page';
 export type { MediaPhanAnhPageProps } from './widgets/media_phananh_page';
+export { SelectionPickerIcon } from './widgets/picker_field';
+export type { SelectionPickerIconProps } from './widgets/picker_field';
+export { EditableTextInput, TextInputField } from './widgets/text_input_field';
+export type { TextInputFieldProps } from './widgets/text_input_field';
