@@ -72,6 +72,9 @@ describe('media slots of the feedback form', () => {
     await page.getByText('Lưu thành công').waitFor();
     await back(page).click();
     await expect.poll(() => routes(page)).toBe(2);
+    // A slow machine may still be closing the viewer and its message when the next tap comes.
+    await picture.waitFor({ state: 'detached' });
+    await page.getByText('Lưu thành công').waitFor({ state: 'detached' });
 
     // Chromium's fake camera; the recorder stops by itself at its limit.
     await openSlot(page).click();

@@ -43,11 +43,11 @@ describe('the push stream', () => {
     ['an error status', { mode: 'status', status: 502 }],
     ['a reply that is not a stream', { mode: 'malformed' }],
     ['no reply at all', { mode: 'hang' }],
-    // The browser itself sends a request again on each of its idle connections that is dropped, so
-    // only a drop more times than it keeps connections reaches the app.
-    ['a dropped connection', { mode: 'drop', times: 7 }],
+    // The browser itself sends a dropped request again on its idle connections, so the fault stays
+    // until the app has asked anew.
+    ['a dropped connection', { mode: 'drop' }],
   ] as const)('comes back after %s and delivers the next message', async (_, fault) => {
-    await app.fault({ path: STREAM_PATH, times: 1, ...fault });
+    await app.fault({ path: STREAM_PATH, ...fault });
     let asked = () => 0;
     const page = await app.open({
       beforeLoad: (opened) => {
@@ -55,10 +55,11 @@ describe('the push stream', () => {
         return Promise.resolve();
       },
     });
+    await expect.poll(asked, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+    await app.clearFaults();
     const token = await pushToken(page);
     await deliverPush(app.url, { token, notification: { title: 'Lịch tiếp dân', body: 'Thứ Hai' } });
     await page.getByTestId('push-banner').getByText('Lịch tiếp dân').waitFor();
-    expect(asked()).toBeGreaterThanOrEqual(2);
   });
 });
 
