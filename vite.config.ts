@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { compressDist } from './scripts/compress_dist.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
 import { prerenderShell } from './scripts/prerender_shell.ts';
+import { startUpChunks } from './scripts/start_up_chunk.ts';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
 
@@ -25,5 +26,17 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
-  build: { target: 'es2022', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 600,
+    // The first screen's pictures come inside the code, not one request each.
+    assetsInlineLimit: 6 * 1024,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: startUpChunks(fileURLToPath(new URL('./src/start_up_tasks.ts', import.meta.url))),
+        },
+      },
+    },
+  },
 });

@@ -33,7 +33,15 @@ async function renderWithServerBuild(config: ResolvedConfig, entry: string): Pro
       plugins: [react()],
       resolve: { alias: config.resolve.alias },
       define: config.define,
-      build: { ssr: entry, outDir, emptyOutDir: false, copyPublicDir: false, minify: false },
+      build: {
+        ssr: entry,
+        outDir,
+        emptyOutDir: false,
+        copyPublicDir: false,
+        minify: false,
+        // Pictures written into the code must be so in the markup too, or hydration finds them apart.
+        assetsInlineLimit: config.build.assetsInlineLimit,
+      },
     })) as Rolldown.RolldownOutput;
     const chunk = output.output.find((item) => item.type === 'chunk' && item.isEntry);
     if (!chunk) throw new Error(`${entry} gave no entry chunk`);

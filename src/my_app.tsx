@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { appTheme } from '@/core/theme';
 import { homeRoute } from '@/pages/home/home_screen';
 import { preloadShellDialogs } from '@/pages/home/shell_dialogs';
+import { firstLoadsSettled } from '@/platform/first_loads';
 import { whenIdle } from '@/platform/idle';
 import { bindBrowserBackKey } from '@/platform/navigator/back_key';
 import { NavigatorView } from '@/platform/navigator/navigator_view';
@@ -37,14 +38,16 @@ export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) 
   const navigator = Routes.router.navigatorKey;
 
   // Once for the app's life, none of the steps waited for; what the first frame does not need loads
-  // after it.
+  // after it, and the code of what the shell opens after the main tab's content.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Routes.preloadHomeShellRoutes();
-    whenIdle(() => {
-      void preloadShellDialogs();
+    void firstLoadsSettled.then(() => {
+      Routes.preloadHomeShellRoutes();
+      whenIdle(() => {
+        void preloadShellDialogs();
+      });
     });
     import('./start_up_tasks').then(
       ({ runStartUpTasks }) => {

@@ -1,9 +1,10 @@
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
-import type { CSSProperties } from 'react';
-
-const LOADING_PICTURE = 'images/loading.gif';
-const FALLBACK_PICTURE = 'images/default.jpg';
+import { useEffect, useRef, useState } from 'react';
+import type { CSSProperties, RefObject } from 'react';
+import { firstLoadsHaveSettled, firstLoadsSettled } from '@/platform/first_loads';
+// Imported: the build writes them into the code, so that a list of pictures shows them without a request each.
+import LOADING_PICTURE from '/images/loading.gif?inline';
+import FALLBACK_PICTURE from '/images/default.jpg?inline';
 
 interface FadeInImageProps {
   /** The picture's address; an empty one shows the fallback picture at once. */
@@ -25,6 +26,35 @@ const Layer = styled('img')({ position: 'absolute', inset: 0, width: '100%', hei
 
 const Picture = styled(Layer)({ transition: 'opacity 300ms ease-in' });
 
+/**
+ * Whether the box's picture is to load: at once when it is in view, else once the first screen's
+ * loads are in, so that pictures out of view do not hold the content up.
+ */
+function useWanted(box: RefObject<HTMLElement | null>): boolean {
+  // Where nothing tells what is in view, every picture loads at once.
+  const [wanted, setWanted] = useState(
+    () => firstLoadsHaveSettled() || typeof IntersectionObserver !== 'function',
+  );
+  useEffect(() => {
+    const element = box.current;
+    if (wanted || !element) return;
+    let open = true;
+    const want = () => {
+      if (open) setWanted(true);
+    };
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) want();
+    });
+    observer.observe(element);
+    void firstLoadsSettled.then(want);
+    return () => {
+      open = false;
+      observer.disconnect();
+    };
+  }, [box, wanted]);
+  return wanted;
+}
+
 /** A network picture that fades in over "images/loading.gif" and falls back to "images/default.jpg". */
 export function FadeInImage({ src, alt = '', fit = 'cover', style, className }: FadeInImageProps) {
   const [shown, setShown] = useState<{ src: string; status: Status }>({ src, status: 'loading' });
@@ -33,8 +63,10 @@ export function FadeInImage({ src, alt = '', fit = 'cover', style, className }: 
   const settle = (next: Status) => {
     setShown({ src, status: next });
   };
+  const box = useRef<HTMLSpanElement>(null);
+  const wanted = useWanted(box);
   return (
-    <Box className={className} style={style}>
+    <Box ref={box} className={className} style={style}>
       {status === 'loaded' ? null : (
         <Layer
           src={status === 'failed' ? FALLBACK_PICTURE : LOADING_PICTURE}
@@ -43,7 +75,7 @@ export function FadeInImage({ src, alt = '', fit = 'cover', style, className }: 
           style={{ objectFit: status === 'failed' ? 'fill' : 'scale-down' }}
         />
       )}
-      {status === 'failed' ? null : (
+      {status === 'failed' || !wanted ? null : (
         <Picture
           src={src}
           alt={alt}

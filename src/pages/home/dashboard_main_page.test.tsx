@@ -27,6 +27,8 @@ import { DashboardMain } from './dashboard_main_page';
 import { DashboardMainStateInitial } from './states/dashboard_main_state';
 import { AppTab } from './model/app_tab';
 import { preloadShellDialogs } from './shell_dialogs';
+import fallbackPicture from '/images/default.jpg?inline';
+import loadingPicture from '/images/loading.gif?inline';
 
 const lines = [
   new MucDoHaiLong('Đất đai', 845, 91.5, false),
@@ -333,7 +335,7 @@ describe('DashboardMain media box and latest news', () => {
         .map((b) => b.textContent),
     ).toEqual(['Cổng dịch vụ công', 'Đường dây nóng']);
     const hotline = within(carousel).getByRole('button', { name: 'Đường dây nóng' });
-    expect(within(hotline).getByTestId('image-fallback')).toHaveAttribute('src', 'images/default.jpg');
+    expect(within(hotline).getByTestId('image-fallback')).toHaveAttribute('src', fallbackPicture);
   });
 
   it('a picture that fails to load gives way to the default picture', async () => {
@@ -341,7 +343,7 @@ describe('DashboardMain media box and latest news', () => {
     const card = within(screen.getByRole('region', { name: 'Media box' })).getByRole('button', {
       name: 'Cổng dịch vụ công',
     });
-    expect(within(card).getByTestId('image-loading')).toHaveAttribute('src', 'images/loading.gif');
+    expect(within(card).getByTestId('image-loading')).toHaveAttribute('src', loadingPicture);
     const picture = card.querySelector('img[src$="uploads/mediabox/a.png"]');
     if (!picture) throw new Error('no picture');
     fireEvent.error(picture);

@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
+import { firstLoad } from '@/platform/first_loads';
 import { locator } from '@/platform/locator';
 import { usePopGuard } from '@/platform/navigator/navigator_view';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
@@ -28,14 +29,17 @@ const DashboardAccount = lazy(() => import('./dashboard_account_page'));
  */
 function MainTab() {
   return (
-    <BlocProvider type={DashboardBloc} create={() => started(new DashboardBloc(), (b) => b.getDataThongKe())}>
+    <BlocProvider
+      type={DashboardBloc}
+      create={() => started(new DashboardBloc(), (b) => firstLoad(b.getDataThongKe()))}
+    >
       <BlocProvider
         type={DashboardBlocTinTuc}
-        create={() => started(new DashboardBlocTinTuc(), (b) => b.getDataTinTuc())}
+        create={() => started(new DashboardBlocTinTuc(), (b) => firstLoad(b.getDataTinTuc()))}
       >
         <BlocProvider
           type={MediaBoxBloc}
-          create={() => started(new MediaBoxBloc(), (b) => b.getDataMediaBox())}
+          create={() => started(new MediaBoxBloc(), (b) => firstLoad(b.getDataMediaBox()))}
         >
           <DashboardMain />
         </BlocProvider>
@@ -48,7 +52,13 @@ function buildTabPages(): readonly ReactNode[] {
   return APP_TABS.map((tab) => {
     switch (tab) {
       case AppTab.dashboardMain:
-        return <MainTab key={tab} />;
+        // A boundary of its own: the prerendered page hydrates the tab bar first, so that a tap is
+        // answered before the main tab's parts are hydrated, and a tap to another tab drops them unhydrated.
+        return (
+          <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
+            <MainTab />
+          </Suspense>
+        );
       case AppTab.DashboardAccount:
         return (
           <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>

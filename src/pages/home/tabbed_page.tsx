@@ -5,26 +5,32 @@ import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import { toCssColor } from '@/utils/color_extends';
 import { APP_TABS, AppTab } from './model/app_tab';
+// The first frame's pictures are imported: the build writes pictures this small into the code, so that
+// the bar waits for no request. Those shown only after a tap stay files, out of the first script.
+import homeActiveIcon from '/images/home_active.png?inline';
+import newsIcon from '/images/tintuc_tabbed.png?inline';
+import policeIcon from '/images/police_nonactive.png?inline';
+import accountIcon from '/images/account.png?inline';
 
 const TAB_ITEMS: Readonly<Record<AppTab, { label: string; inactive: string; active: string }>> = {
   [AppTab.dashboardMain]: {
     label: 'Trang chủ',
     inactive: 'images/dashboard_icon_home.png',
-    active: 'images/home_active.png',
+    active: homeActiveIcon,
   },
   [AppTab.dashboardTinTuc]: {
     label: 'Tin tức',
-    inactive: 'images/tintuc_tabbed.png',
+    inactive: newsIcon,
     active: 'images/news_active_2.png',
   },
   [AppTab.dashboardAnNinh]: {
     label: 'ANTT',
-    inactive: 'images/police_nonactive.png',
+    inactive: policeIcon,
     active: 'images/police_active_true.png',
   },
   [AppTab.DashboardAccount]: {
     label: 'Tài khoản',
-    inactive: 'images/account.png',
+    inactive: accountIcon,
     active: 'images/acount_active.png',
   },
 };

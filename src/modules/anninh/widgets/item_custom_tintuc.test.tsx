@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { BuildSettings } from '@/build_settings';
 import { ItemCustomTinTuc } from './item_custom_tintuc';
 import type { ItemCustomTinTucProps } from './item_custom_tintuc';
+import fallbackPicture from '/images/default.jpg?inline';
 
 const base: ItemCustomTinTucProps = {
   hinh_nam_tren: true,
@@ -27,7 +28,7 @@ describe('ItemCustomTinTuc', () => {
   it.each([null, ''])('shows the default picture for the path %j', (urlHinhAnh) => {
     render(<ItemCustomTinTuc {...base} urlHinhAnh={urlHinhAnh} />);
     expect(picture()).toBeNull();
-    expect(screen.getByTestId('image-fallback')).toHaveAttribute('src', 'images/default.jpg');
+    expect(screen.getByTestId('image-fallback')).toHaveAttribute('src', fallbackPicture);
   });
 
   it('on top outside a carousel: half the width, the title upper-cased first, an absent summary empty', () => {

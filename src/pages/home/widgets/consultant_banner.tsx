@@ -6,6 +6,8 @@ import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
 import { openRoute } from '@/pages/home/open_route';
 import { showConfirmDialog, showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
+// Imported: the build writes it into the code, so that the first screen waits for no request.
+import bannerPicture from '/images/icon_groupdangky.png?inline';
 
 /** Tells a resident whose firm is registered already; only its button closes it. */
 function showAlreadyConsultant(): Promise<unknown> {
@@ -69,7 +71,7 @@ const RegisterButton = styled('button')({
 export function ConsultantBanner({ deviceWidth }: { readonly deviceWidth: number }) {
   return (
     <Banner>
-      <Picture src="images/icon_groupdangky.png" alt="" style={{ maxWidth: deviceWidth * 0.4 }} />
+      <Picture src={bannerPicture} alt="" style={{ maxWidth: deviceWidth * 0.4 }} />
       <Column>
         <Invitation>
           Tổ chức tư vấn thiết kế có nhu cầu tham gia tư vấn về việc lập bản vẽ thiết kế phục vụ cấp phép xây

@@ -7,6 +7,15 @@ import { toCssColor } from '@/utils/color_extends';
 import { PlainButton } from '@/widgets/plain_button';
 import { openRoute } from '@/pages/home/open_route';
 import { showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
+// Imported: the build writes pictures this small into the code, so that the tiles wait for no request.
+import iconLayso from '/images/icon_layso.png?inline';
+import iconNophoso from '/images/icon_nophoso.png?inline';
+import iconThutuc from '/images/icon_thutuc.png?inline';
+import iconTracuuhoso from '/images/icon_tracuuhoso.png?inline';
+import iconPhananh from '/images/icon_phananh.png?inline';
+import iconThongtinxd from '/images/icon_thongtinxd.png?inline';
+import iconTracuuquyhoach from '/images/icon_tracuuquyhoach.png?inline';
+import iconDanhgiahailong from '/images/icon_danhgiahailong.png?inline';
 
 interface Tile {
   readonly label: string;
@@ -23,26 +32,26 @@ export const FUNCTION_TILES: readonly (readonly Tile[])[] = [
   [
     {
       label: 'Lấy số\nthứ tự',
-      picture: 'images/icon_layso.png',
+      picture: iconLayso,
       color: CoreColors.tabbarLabelBlueColor,
       page: NamePage.laySoThuTuHomePage,
     },
     {
       label: 'Nộp hồ sơ\nqua mạng',
-      picture: 'images/icon_nophoso.png',
+      picture: iconNophoso,
       color: CoreColors.plum,
       page: NamePage.nophosoquamang_page,
       signedInOnly: true,
     },
     {
       label: 'Thủ tục\nhành chính',
-      picture: 'images/icon_thutuc.png',
+      picture: iconThutuc,
       color: CoreColors.orange,
       page: NamePage.dichvucong_tthc_page,
     },
     {
       label: 'Tra cứu\nhồ sơ',
-      picture: 'images/icon_tracuuhoso.png',
+      picture: iconTracuuhoso,
       color: CoreColors.orangeRed,
       page: NamePage.tracuuhoso_page,
     },
@@ -50,25 +59,25 @@ export const FUNCTION_TILES: readonly (readonly Tile[])[] = [
   [
     {
       label: 'Phản Ánh\nkiến nghị',
-      picture: 'images/icon_phananh.png',
+      picture: iconPhananh,
       color: CoreColors.crimson,
       page: NamePage.phanAnhHomePage,
     },
     {
       label: 'Thông tin\nxây dựng',
-      picture: 'images/icon_thongtinxd.png',
+      picture: iconThongtinxd,
       color: CoreColors.leafGreen,
       page: NamePage.qlxd_map_page,
     },
     {
       label: 'Tra cứu\nquy hoạch',
-      picture: 'images/icon_tracuuquyhoach.png',
+      picture: iconTracuuquyhoach,
       color: CoreColors.violet,
       page: NamePage.tracuuquyhoach,
     },
     {
       label: 'Đánh giá\nhài lòng',
-      picture: 'images/icon_danhgiahailong.png',
+      picture: iconDanhgiahailong,
       color: CoreColors.navy,
       page: NamePage.danhgiahailong_page,
     },
