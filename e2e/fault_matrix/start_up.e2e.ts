@@ -100,7 +100,8 @@ const ROWS: readonly MatrixRow[] = [
     },
     recovered: async (c) => {
       await c.page.reload();
-      await c.poll(() => topicsOf(c)).toEqual(TOPICS);
+      // Subscriptions run side by side, so the service may store them in any order.
+      await c.poll(async () => [...(await topicsOf(c))].sort()).toEqual([...TOPICS].sort());
     },
   },
   {
