@@ -111,9 +111,10 @@ describe('push messages', () => {
       .toContain('topic_hoso');
     expect(await topics(token)).toEqual([]);
     await page.reload();
+    // The subscriptions go out side by side, so the service may store them in any order.
     await expect
-      .poll(() => topics(token))
-      .toEqual(['topic_thongbaochung', 'topic_tintuc', 'topic_phananh', 'topic_congan']);
+      .poll(async () => [...(await topics(token))].sort())
+      .toEqual(['topic_congan', 'topic_phananh', 'topic_thongbaochung', 'topic_tintuc']);
   });
 });
 
