@@ -126,6 +126,14 @@ describe('start-up checks', () => {
     const page = await app.open();
     const dialog = page.getByRole('alertdialog', { name: 'Có bản cập nhật mới' });
     await dialog.waitFor();
+    // The alert slides up from the bottom edge: a tap on the tab bar while it passes would press its button.
+    await page.evaluate(() =>
+      Promise.all(
+        (document.querySelector('.overlay-host')?.getAnimations({ subtree: true }) ?? []).map(
+          (a) => a.finished,
+        ),
+      ),
+    );
 
     const box = await tab(page, 'Tin tức').boundingBox();
     if (!box) throw new Error('the news tab has no box');
