@@ -3,18 +3,13 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
-import { RESIDENT, signIn, tab } from './harness/home';
+import { RESIDENT, signInToAccountTab, tab } from './harness/home';
 
 const app = setUpApp();
 
 const PICTURE = readFileSync(path.join(import.meta.dirname, '../public/images/icon_camera.png'));
 
 /** Signs the seeded resident in and opens the account tab. */
-async function signInToAccountTab(page: Page): Promise<void> {
-  await signIn(page);
-  await tab(page, 'Tài khoản').click();
-}
-
 async function openProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Chỉnh sửa hồ sơ' }).click();
 }

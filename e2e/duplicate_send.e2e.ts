@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
-import { CODE, codePage, RESIDENT, signIn, signInPage, tab } from './harness/home';
+import { CODE, askForCode, codePage, RESIDENT, signInPage, signInToAccountTab, tab } from './harness/home';
 
 const app = setUpApp();
 
@@ -18,23 +18,11 @@ async function tapTwiceAtOnce(button: Locator): Promise<void> {
 }
 
 /** From the signed-out home shell to the code page of the seeded resident. */
-async function askForCode(page: Page): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  await signInPage(page).getByLabel('Nhập số điện thoại').fill(RESIDENT);
-  await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await codePage(page).waitFor();
-}
-
 /** Types the accepted code and waits for the fresh home shell that follows. */
 async function enterCode(page: Page): Promise<void> {
   await codeField(page).pressSequentially(CODE);
   await codePage(page).waitFor({ state: 'detached' });
   await expect.poll(() => page.locator('.route').count()).toBe(1);
-}
-
-async function signInToAccountTab(page: Page): Promise<void> {
-  await signIn(page);
-  await tab(page, 'Tài khoản').click();
 }
 
 interface SendRow {

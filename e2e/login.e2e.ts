@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
-import { CODE, RESIDENT, codePage, selectedTab, signInPage, tab } from './harness/home';
+import { CODE, RESIDENT, askForCode, codePage, selectedTab, signInPage, tab } from './harness/home';
 
 const app = setUpApp();
 
@@ -9,13 +9,6 @@ const codeField = (page: Page) => codePage(page).getByLabel('Mã xác thực');
 const timer = (page: Page) => codePage(page).getByRole('timer');
 
 /** From the signed-out home shell to the code page of `phone`. */
-async function askForCode(page: Page, phone: string): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  await signInPage(page).getByLabel('Nhập số điện thoại').fill(phone);
-  await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await codePage(page).waitFor();
-}
-
 /** Waits for a fresh home shell on its main tab, the sign-in pages gone. */
 async function expectFreshHome(page: Page): Promise<void> {
   await codePage(page).waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { SERVICE_API } from '../../standin/standin';
-import { RESIDENT, signIn, signInPage, tab } from '../harness/home';
+import { RESIDENT, signInPage, signInToAccountTab, tab } from '../harness/home';
 import { messageShown, runFaultMatrix } from './matrix';
 import type { MatrixCase, MatrixRow } from './matrix';
 
@@ -17,11 +17,6 @@ const avatarSource = (page: Page) => page.getByTestId('avatar-picture').getAttri
 const inboxRows = (page: Page) => page.getByTestId('thongbao-row');
 const menuEntry = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const ratingRow = (page: Page) => page.getByRole('button', { name: /Đánh giá ứng dụng/ });
-
-async function signInToAccountTab(page: Page): Promise<void> {
-  await signIn(page);
-  await tab(page, 'Tài khoản').click();
-}
 
 /** The profile editor with a new name typed in. */
 async function editProfile({ page }: MatrixCase): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_API } from '../../standin/standin';
-import { CODE, RESIDENT, codePage, signInPage, tab } from '../harness/home';
+import { CODE, RESIDENT, askForCode, codePage, signInPage, tab } from '../harness/home';
 import { messageShown, runFaultMatrix } from './matrix';
 import type { MatrixCase, MatrixRow } from './matrix';
 
@@ -21,13 +21,6 @@ const uncheckedCode = (page: Page) =>
   page
     .getByRole('dialog', { name: 'Thông báo' })
     .filter({ hasText: 'Không kiểm tra được mã, vui lòng thử lại.' });
-
-async function askForCode(page: Page, phone = RESIDENT): Promise<void> {
-  await tab(page, 'Tài khoản').click();
-  await phoneField(page).fill(phone);
-  await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
-  await codePage(page).waitFor();
-}
 
 async function fillRegistration(page: Page): Promise<void> {
   await tab(page, 'Tài khoản').click();
