@@ -134,7 +134,12 @@ export async function sendFile(res: ServerResponse, file: string, cacheControl: 
   if (encoding) headers['Content-Encoding'] = encoding;
   res.writeHead(200, headers);
   if (res.req.method === 'HEAD') res.end();
-  else await pipeline(createReadStream(sent.file), res);
+  else await pipeline(createReadStream(sent.file), res).catch(unlessClientLeft);
+}
+
+/** A browser that drops a file half-way (a reload, a cancelled preload) is no failure of the server. */
+function unlessClientLeft(error: unknown): void {
+  if ((error as { code?: string } | null)?.code !== 'ERR_STREAM_PREMATURE_CLOSE') throw error;
 }
 
 function matchesTag(ifNoneMatch: string | undefined, etag: string): boolean {
