@@ -107,7 +107,8 @@ describe('media slots of the feedback form', () => {
     // The video page offers no download.
     await expect.poll(() => page.getByRole('button', { name: 'Tải về' }).count()).toBe(0);
     await page.getByRole('group', { name: '2 / 2' }).locator('video').waitFor();
-  });
+    // Three viewers and a ten-second recording: longer than one screen's walk on a loaded machine.
+  }, 120_000);
 
   it.each([{ mode: 'status' as const, status: 500 }, { mode: 'hang' as const }, { mode: 'drop' as const }])(
     'an upload that fails ($mode) says "Tải tập tin lỗi !" and leaves the slot open to try again',
