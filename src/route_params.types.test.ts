@@ -1,6 +1,6 @@
 import { describe, expectTypeOf, it } from 'vitest';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
-import { openRoute } from '@/pages/home/open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 import type { RouteArgs } from '@/platform/navigator/router';
 import { NamePage } from '@/route_params';
 import type { PageRoute, RouteParamsOf, RouteResultOf, routeParams } from '@/route_params';

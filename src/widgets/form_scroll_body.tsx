@@ -37,18 +37,26 @@ const Submit = styled(Button)({
   '&.Mui-disabled': { color: toCssColor(CoreColors.white) },
 });
 
-/** A form's send button at the foot of its body: white text on blue. */
+/** A form's send button at the foot of its body: white text on blue; `compact` for one among the fields. */
 export function SubmitButton({
   children,
   onClick,
   disabled = false,
+  compact = false,
 }: {
   readonly children: ReactNode;
   readonly onClick: () => void;
   readonly disabled?: boolean;
+  readonly compact?: boolean;
 }) {
   return (
-    <Submit variant="contained" disableElevation disabled={disabled} onClick={onClick}>
+    <Submit
+      variant="contained"
+      disableElevation
+      disabled={disabled}
+      onClick={onClick}
+      sx={compact ? { height: 40, borderRadius: '8px' } : undefined}
+    >
       {children}
     </Submit>
   );

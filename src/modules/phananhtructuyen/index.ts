@@ -68,6 +68,8 @@ export {
 export type { PhanAnhTraCuuParamFields, PhanAnhTraCuuValues } from './models/phananh_tracuu';
 export { PhanAnhTrucTuyenInsParam, PhanAnhTrucTuyenInsResult } from './models/phananh_tructuyen_ins';
 export type { PhanAnhTrucTuyenInsParamFields } from './models/phananh_tructuyen_ins';
+export { showPhanAnhViPhamSheet } from './pages/phananhvipham/phananh_vipham_sheet';
+export type { PhanAnhViPhamSheetOptions } from './pages/phananhvipham/phananh_vipham_sheet';
 export { DanhMucSelectionPickerWidget } from './widgets/danh_muc_selection_picker_widget';
 export type { DanhMucSelectionPickerWidgetProps } from './widgets/danh_muc_selection_picker_widget';
 export { DiaChiDanhMucWidget } from './widgets/dia_chi_danh_muc_widget';

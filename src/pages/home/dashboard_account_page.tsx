@@ -19,7 +19,7 @@ import { useMediaSource } from '@/widgets/medias/media_source';
 import { AnimatedHeader, AnimatedPage, HeaderAppearance } from './account/animated_header';
 import { logOutAction } from './account/sign_out';
 import { HomeTab } from './home_tab';
-import { openRoute } from './open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 
 const arrow = <NavigateNext />;
 

@@ -17,7 +17,7 @@ import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { HomeTab } from './home_tab';
 import { AppTab } from './model/app_tab';
-import { openRoute } from './open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 import { MediaBoxStateSuccess } from './states/media_box_state';
 import type { MediaBoxState } from './states/media_box_state';
 import { ConsultantBanner } from './widgets/consultant_banner';

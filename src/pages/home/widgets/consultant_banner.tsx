@@ -4,7 +4,7 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { NamePage } from '@/route_params';
 import { AppSettings, isSignedIn, KeyAppSetting } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
-import { openRoute } from '@/pages/home/open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 import { showConfirmDialog, showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
 // Imported: the build writes it into the code, so that the first screen waits for no request.
 import bannerPicture from '/images/icon_groupdangky.png?inline';

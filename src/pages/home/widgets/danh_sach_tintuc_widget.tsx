@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
-import { openRoute } from '@/pages/home/open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 import { PlainButton } from '@/widgets/plain_button';
 
 const format = new FormatDateAndTime();

@@ -5,7 +5,7 @@ import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
 import { PlainButton } from '@/widgets/plain_button';
-import { openRoute } from '@/pages/home/open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 import { showLoginRequiredDialog } from '@/pages/home/shell_dialogs';
 // Imported: the build writes pictures this small into the code, so that the tiles wait for no request.
 import iconLayso from '/images/icon_layso.png?inline';

@@ -5,7 +5,7 @@ import { NamePage } from '@/route_params';
 import { Routes } from '@/routes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { NavigationResponse } from '@/utils/navigations/navigation_response';
-import { openRoute } from './open_route';
+import { openRoute } from '@/utils/navigations/open_route';
 
 describe('openRoute', () => {
   it('gives null and a log line, not an error, for a route whose screen is not built yet', async () => {

@@ -1,0 +1,110 @@
+import Drawer from '@mui/material/Drawer';
+import { CoreColors } from '@/core/colors';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import type { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
+import { DiaChiDanhMucBloc } from '@/modules/phananhtructuyen/blocs/dia_chi_danh_muc_bloc';
+import { DiaChiDanhMucStateInitiate } from '@/modules/phananhtructuyen/blocs/dia_chi_danh_muc_state';
+import { DanhMucSelectionPickerCubit } from '@/modules/phananhtructuyen/cubits/danh_muc_selection_picker_cubit';
+import { MediaPhanAnhCubit } from '@/modules/phananhtructuyen/cubits/media_phananh_cubit';
+import type {
+  DuongDanhMucModel,
+  LoaiPhanAnhDM,
+  LoaiViPhamDM,
+  PhuongXaDanhMucModel,
+} from '@/modules/phananhtructuyen/models/danh_muc_models';
+import type { ImagePicker } from '@/platform/image_picker';
+import { locator } from '@/platform/locator';
+import { overlay } from '@/platform/overlay/overlay';
+import { BlocProvider } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { PhanAnhViPhamCubit } from './phananh_vipham_cubit';
+import { PhanAnhViPhamPage } from './phananh_vipham_page';
+import type { MapPosition } from './phananh_vipham_page';
+
+export interface PhanAnhViPhamSheetOptions {
+  readonly dataSource: PhanAnhTrucTuyenDataSource;
+  readonly navigationDataSource: NavigationDataSource;
+  readonly photoPicker: ImagePicker;
+  readonly loaiPhanAnh: LoaiPhanAnhDM;
+  readonly loaiViPham: LoaiViPhamDM;
+  /** A dossier report (category "PAHS") asks for no address. */
+  readonly isPhanAnhHoSo: boolean;
+  /** '' by default. */
+  readonly soNha?: string;
+  readonly phuongXaSelected?: PhuongXaDanhMucModel | null;
+  readonly duongSelected?: DuongDanhMucModel | null;
+  /** The position long-pressed on the map, whose ward and street the address section looks up. */
+  readonly locationWhenLongClick?: MapPosition | null;
+}
+
+function PhanAnhViPhamSheet({
+  options,
+  onClose,
+}: {
+  readonly options: PhanAnhViPhamSheetOptions;
+  readonly onClose: () => void;
+}) {
+  const { dataSource, navigationDataSource, photoPicker, loaiPhanAnh, ...page } = options;
+  return (
+    <Drawer
+      anchor="bottom"
+      open
+      // Kept inside the app's frame, which is narrower than the window on a desktop.
+      disablePortal
+      sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
+      slotProps={{
+        paper: {
+          role: 'dialog',
+          'aria-label': page.loaiViPham.tenLoaiViPham ?? undefined,
+          sx: {
+            position: 'absolute',
+            height: '90%',
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            background: toCssColor(CoreColors.white),
+          },
+        },
+      }}
+    >
+      <BlocProvider
+        type={PhanAnhViPhamCubit}
+        create={() => new PhanAnhViPhamCubit(dataSource, loaiPhanAnh, page.loaiViPham)}
+      >
+        <BlocProvider
+          type={MediaPhanAnhCubit}
+          create={() => new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))}
+        >
+          <BlocProvider
+            type={DiaChiDanhMucBloc}
+            create={() => new DiaChiDanhMucBloc(dataSource, new DiaChiDanhMucStateInitiate())}
+          >
+            <BlocProvider
+              type={DanhMucSelectionPickerCubit}
+              create={() => new DanhMucSelectionPickerCubit(dataSource)}
+            >
+              <PhanAnhViPhamPage {...page} closeSheet={onClose} />
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </Drawer>
+  );
+}
+
+/** Opens the form in a modal bottom sheet (no drag-down, no tap-outside close); completes when it closes. */
+export function showPhanAnhViPhamSheet(options: PhanAnhViPhamSheetOptions): Promise<void> {
+  return overlay
+    .show<never>(
+      (close) => (
+        <PhanAnhViPhamSheet
+          options={options}
+          onClose={() => {
+            close();
+          }}
+        />
+      ),
+      { dismissOnBack: true },
+    )
+    .then(() => undefined);
+}
