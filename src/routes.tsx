@@ -47,6 +47,9 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   },
   [NamePage.caidatchinh_page]: { load: () => import('@/pages/caidat/caidatchinh_route') },
   [NamePage.loaithongbao_page]: { load: () => import('@/pages/caidat/loaithongbao_route') },
+  [NamePage.phanAnhHomePage]: {
+    load: () => import('@/modules/phananhtructuyen/pages/phananh_home/phananh_home_route'),
+  },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */

@@ -1,15 +1,12 @@
 import { locator } from '@/platform/locator';
 import { RouteNotFoundError } from '@/platform/navigator/router';
 import { NamePage } from '@/route_params';
-import { Routes } from '@/routes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 
 declare global {
   interface Window {
     /** Opens a route as a screen of the app would; only the route-opening build has it. */
     openRoute?: (member: keyof typeof NamePage, params: Record<string, unknown>) => void;
-    /** Opens the page of this build alone that holds the feedback form's media slots. */
-    openMediaSlots?: () => void;
   }
 }
 
@@ -25,10 +22,4 @@ window.openRoute = (member, params) => {
       });
   };
   attempt();
-};
-
-const MEDIA_SLOTS = 'e2e.media_slots';
-Routes.router.addRoute({ name: MEDIA_SLOTS, params: {}, load: () => import('./media_slots_page') });
-window.openMediaSlots = () => {
-  void Routes.router.navigate(MEDIA_SLOTS);
 };

@@ -12,6 +12,34 @@ export const bounceOut: Curve = (t) => {
 /** The bounce easing mirrored: leaves 0 bouncing. */
 export const bounceIn: Curve = (t) => 1 - bounceOut(1 - t);
 
+/** The cubic Bézier easing through (0, 0), (x1, y1), (x2, y2) and (1, 1), as CSS's `cubic-bezier()`. */
+export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
+  const at = (a: number, b: number, m: number) =>
+    3 * a * (1 - m) * (1 - m) * m + 3 * b * (1 - m) * m * m + m ** 3;
+  return (t) => {
+    if (t <= 0 || t >= 1) return t <= 0 ? 0 : 1;
+    // x grows with m for 0 <= x1, x2 <= 1: halve the range until x(m) is t to within a thousandth.
+    let low = 0;
+    let high = 1;
+    let mid = 0.5;
+    for (let step = 0; step < 30; step++) {
+      mid = (low + high) / 2;
+      const x = at(x1, x2, mid);
+      if (Math.abs(t - x) < 0.001) break;
+      if (x < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, mid);
+  };
+}
+
+export const easeIn = cubic(0.42, 0, 1, 1);
+export const easeInOut = cubic(0.42, 0, 0.58, 1);
+/** Draws back below 0 before it goes. */
+export const easeInBack = cubic(0.6, -0.28, 0.735, 0.045);
+/** Overshoots 1 before it settles. */
+export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
+
 /** `curve` squeezed into [begin, end] of a run: 0 before it, 1 after it. */
 export function interval(begin: number, end: number, curve: Curve = (t) => t): Curve {
   return (t) => (t <= begin ? 0 : t >= end ? 1 : curve((t - begin) / (end - begin)));
@@ -54,24 +82,12 @@ export class AnimationController {
    * stopped, reset or disposed before.
    */
   forward(): Promise<void> {
-    if (this.disposed) throw new Error('AnimationController was used after being disposed');
-    this.stop();
-    if (this.current >= 1) return Promise.resolve();
-    return new Promise<void>((resolve) => {
-      const from = this.current;
-      const start = performance.now();
-      const run: Run = { frame: 0, done: resolve };
-      const step = () => {
-        const elapsed = this.duration > 0 ? (performance.now() - start) / this.duration : 1;
-        this.setValue(Math.min(1, from + elapsed));
-        // A listener may have stopped the run.
-        if (this.run !== run) return;
-        if (this.current >= 1) this.finish();
-        else run.frame = requestAnimationFrame(step);
-      };
-      run.frame = requestAnimationFrame(step);
-      this.run = run;
-    });
+    return this.runTo(1);
+  }
+
+  /** Runs the value from where it is back to 0, at the same pace; completes as `forward` does. */
+  reverse(): Promise<void> {
+    return this.runTo(0);
   }
 
   /** Ends a run where the value stands. */
@@ -99,6 +115,28 @@ export class AnimationController {
     this.stop();
     this.disposed = true;
     this.listeners.clear();
+  }
+
+  private runTo(target: 0 | 1): Promise<void> {
+    if (this.disposed) throw new Error('AnimationController was used after being disposed');
+    this.stop();
+    if (this.current === target) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const from = this.current;
+      const sign = target === 1 ? 1 : -1;
+      const start = performance.now();
+      const run: Run = { frame: 0, done: resolve };
+      const step = () => {
+        const elapsed = this.duration > 0 ? (performance.now() - start) / this.duration : 1;
+        this.setValue(clamp(from + sign * elapsed));
+        // A listener may have stopped the run.
+        if (this.run !== run) return;
+        if (this.current === target) this.finish();
+        else run.frame = requestAnimationFrame(step);
+      };
+      run.frame = requestAnimationFrame(step);
+      this.run = run;
+    });
   }
 
   private finish(): void {

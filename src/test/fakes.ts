@@ -16,8 +16,10 @@ import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phan
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_lst_result';
+import type { ReactNode } from 'react';
 import type { NamePage, RouteResultOf } from '@/route_params';
 import type { LocalFiles } from '@/platform/local_files';
+import { overlay } from '@/platform/overlay/overlay';
 import { deferred } from '@/platform/state/testing';
 import { localFileName } from '@/utils/file_local/local_file_name';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -34,7 +36,10 @@ export interface PushCall {
 
 /** One call to the navigation service; `noted` is what `RecordingNavigation.note` read at the call. */
 export type NavigationCall = (
-  ({ readonly call: 'push' } & PushCall) | ({ readonly call: 'pop' } & PopOptions) | { readonly call: 'home' }
+  | ({ readonly call: 'push' } & PushCall)
+  | ({ readonly call: 'pop' } & PopOptions)
+  | { readonly call: 'home' }
+  | { readonly call: 'sheet' }
 ) & { readonly noted?: unknown };
 
 /** What a push resolves to: a result per page (null when not given), or a function of the push. */
@@ -79,6 +84,11 @@ export class RecordingNavigation extends NavigationDataSource {
   }
   override pushMainAndRemoveAllNavigation() {
     this.record({ call: 'home' });
+  }
+  /** Drawn in the overlay, which a test renders without the navigator's stack. */
+  override showModalSheet<T>(build: (close: (result?: T | null) => void) => ReactNode) {
+    this.record({ call: 'sheet' });
+    return overlay.show<T>(build, { dismissOnBack: true });
   }
 }
 

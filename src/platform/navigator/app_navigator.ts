@@ -11,6 +11,8 @@ export interface RouteSpec {
   readonly name: string | null;
   readonly element: ReactNode;
   readonly transition?: RouteTransition;
+  /** False for a sheet drawn over the screen below, which then stays in sight (though it takes no input). */
+  readonly opaque?: boolean;
 }
 
 export interface RouteEntry extends Required<RouteSpec> {
@@ -73,6 +75,15 @@ export class AppNavigator {
     }
   }
 
+  /** Closes the screen with `id` wherever it lies in the stack, handing `result` to its opener. */
+  remove(id: number, result: unknown = null): void {
+    const item = this.items.find((i) => i.entry.id === id);
+    if (!item || this.items.length < 2) return;
+    this.items = this.items.filter((i) => i !== item);
+    this.changed();
+    item.complete(result);
+  }
+
   /** Empties the stack and shows `spec` as its only screen. */
   pushAndRemoveAll(spec: RouteSpec): void {
     this.items = [this.item(spec, () => undefined)];
@@ -96,7 +107,7 @@ export class AppNavigator {
   }
 
   private item(spec: RouteSpec, complete: (result: unknown) => void): StackItem {
-    const entry: RouteEntry = { transition: 'standard', ...spec, id: this.nextId++ };
+    const entry: RouteEntry = { transition: 'standard', opaque: true, ...spec, id: this.nextId++ };
     return { entry, complete, guard: null };
   }
 

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import type { AppNavigator, PopGuard, RouteEntry } from './app_navigator';
 import './navigator.css';
 
@@ -18,10 +19,16 @@ export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
       {entries.map((entry, index) => {
         const animated = entry.transition === 'standard';
         const covered = index < entries.length - 1;
+        // Hidden only under a screen that fills the frame; a sheet above leaves it in sight.
+        const hidden = entries.slice(index + 1).some((above) => above.opaque);
+        const classes = ['route'];
+        if (animated) classes.push('route-slide');
+        if (hidden) classes.push('route-covered');
+        if (!entry.opaque) classes.push('route-sheet');
         return (
           <div
             key={entry.id}
-            className={`route${animated ? ' route-slide' : ''}${covered ? ' route-covered' : ''}`}
+            className={classes.join(' ')}
             aria-hidden={covered || undefined}
             inert={covered || undefined}
           >
@@ -38,6 +45,25 @@ export function useRouteEntry(): RouteEntry {
   const value = useContext(RouteContext);
   if (!value) throw new Error('useRouteEntry: not inside a routed screen');
   return value.entry;
+}
+
+/** Closes the route that shows the calling component, wherever it lies in the stack. */
+export function useCloseRoute(): (result?: unknown) => void {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useCloseRoute: not inside a routed screen');
+  const { navigator, entry } = value;
+  return (result = null) => {
+    navigator.remove(entry.id, result);
+  };
+}
+
+/** A screen built with the means to close itself, such as a sheet. */
+export function ClosableRoute({
+  build,
+}: {
+  readonly build: (close: (result?: unknown) => void) => ReactNode;
+}) {
+  return build(useCloseRoute());
 }
 
 /** Asks `guard` before the back key closes this screen (or leaves the app from the last screen). */

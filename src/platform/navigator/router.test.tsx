@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppNavigator } from './app_navigator';
-import { NavigatorView } from './navigator_view';
+import { ClosableRoute, NavigatorView } from './navigator_view';
 import {
   param,
   ParameterNotRegisteredError,
@@ -136,5 +136,42 @@ describe('AppRouter', () => {
     await screen.findByText('viewing');
     expect(screen.getByText('home').closest('.route')).toHaveAttribute('aria-hidden', 'true');
     expect(screen.getByText('viewing').closest('.route')).not.toHaveAttribute('aria-hidden');
+  });
+
+  it('keeps the screen under a sheet in sight, and hides both under a screen opened from the sheet', async () => {
+    const { navigator, router } = setUp();
+    let closeSheet: (result?: unknown) => void = () => undefined;
+    let sheetResult: Promise<unknown> = Promise.resolve();
+    act(() => {
+      sheetResult = navigator.push({
+        name: null,
+        opaque: false,
+        element: (
+          <ClosableRoute
+            build={(close) => {
+              closeSheet = close;
+              return <p>sheet</p>;
+            }}
+          />
+        ),
+      });
+    });
+    const route = (text: string) => screen.getByText(text).closest('.route');
+    expect(route('home')).not.toHaveClass('route-covered');
+    expect(route('home')).toHaveAttribute('inert');
+    act(() => {
+      void router.navigate('NamePage.viewer');
+    });
+    await screen.findByText('viewing');
+    expect(route('home')).toHaveClass('route-covered');
+    expect(route('sheet')).toHaveClass('route-covered');
+    // Closed from below the viewer, the sheet alone goes.
+    act(() => {
+      closeSheet('sent');
+    });
+    await expect(sheetResult).resolves.toBe('sent');
+    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+    expect(route('viewing')).not.toHaveAttribute('aria-hidden');
   });
 });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { NamePage, RouteParamsOf, RouteResultOf } from '@/route_params';
 
 export interface PushOptions<P extends NamePage> {
@@ -24,4 +25,9 @@ export abstract class NavigationDataSource {
   abstract popNavigation(options?: PopOptions): Promise<void>;
   /** Empties the stack and shows a fresh home shell. */
   abstract pushMainAndRemoveAllNavigation(): void;
+  /**
+   * Opens a modal sheet as a screen of its own over the current one, which stays in sight, so that the
+   * screens the sheet opens come above it; the back key closes it. Completes with what it hands back.
+   */
+  abstract showModalSheet<T>(build: (close: (result?: T | null) => void) => ReactNode): Promise<T | null>;
 }

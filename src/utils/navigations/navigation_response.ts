@@ -1,4 +1,7 @@
+import { createElement } from 'react';
+import type { ReactNode } from 'react';
 import type { RouteSpec } from '@/platform/navigator/app_navigator';
+import { ClosableRoute } from '@/platform/navigator/navigator_view';
 import type { AppRouter } from '@/platform/navigator/router';
 import { overlay } from '@/platform/overlay/overlay';
 import type { NamePage, RouteResultOf } from '@/route_params';
@@ -37,5 +40,17 @@ export class NavigationResponse extends NavigationDataSource {
   override pushMainAndRemoveAllNavigation(): void {
     overlay.closeModals();
     this.router.navigatorKey.pushAndRemoveAll(this.homeRoute());
+  }
+
+  override showModalSheet<T>(build: (close: (result?: T | null) => void) => ReactNode): Promise<T | null> {
+    return this.router.navigatorKey.push<T>({
+      name: null,
+      // The sheet rises by itself.
+      transition: 'instant',
+      opaque: false,
+      element: createElement(ClosableRoute, {
+        build: build as (close: (result?: unknown) => void) => ReactNode,
+      }),
+    });
   }
 }

@@ -102,7 +102,10 @@ describe('showPhanAnhViPhamSheet', () => {
   it('stays open on a tap outside it', async () => {
     const { isClosed } = openSheet();
     await act(settle);
-    await dialogClosings.tapOutside.close();
+    // The dimmed barrier above the panel.
+    const barrier = sheet()?.parentElement;
+    if (!barrier) throw new Error('the sheet has no barrier');
+    await userEvent.click(barrier);
     await act(settle);
     expect([sheet() !== null, isClosed()]).toEqual([true, false]);
   });
@@ -122,6 +125,7 @@ describe('showPhanAnhViPhamSheet', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Gửi thành công')).toBeInTheDocument();
     expect(navigation.calls).toEqual([
+      { call: 'sheet', noted: { sheetShown: false } },
       {
         call: 'push',
         page: NamePage.phananh_tracuu,

@@ -1,5 +1,5 @@
-import Drawer from '@mui/material/Drawer';
-import { CoreColors } from '@/core/colors';
+import { keyframes, styled } from '@mui/material/styles';
+import { CoreColors, withOpacity } from '@/core/colors';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import type { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { DiaChiDanhMucBloc } from '@/modules/phananhtructuyen/blocs/dia_chi_danh_muc_bloc';
@@ -14,7 +14,6 @@ import type {
 } from '@/modules/phananhtructuyen/models/danh_muc_models';
 import type { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
-import { overlay } from '@/platform/overlay/overlay';
 import { BlocProvider } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -38,6 +37,30 @@ export interface PhanAnhViPhamSheetOptions {
   readonly locationWhenLongClick?: MapPosition | null;
 }
 
+const rise = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
+
+// A screen of its own: the navigator keeps the screen below in sight and out of reach.
+const Barrier = styled('div')({
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  justifyContent: 'flex-end',
+  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.5)),
+});
+
+const Panel = styled('div')({
+  height: '90%',
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  borderTopLeftRadius: 20,
+  borderTopRightRadius: 20,
+  background: toCssColor(CoreColors.white),
+  animation: `${rise} 250ms ease-out`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
 function PhanAnhViPhamSheet({
   options,
   onClose,
@@ -47,64 +70,49 @@ function PhanAnhViPhamSheet({
 }) {
   const { dataSource, navigationDataSource, photoPicker, loaiPhanAnh, ...page } = options;
   return (
-    <Drawer
-      anchor="bottom"
-      open
-      // Kept inside the app's frame, which is narrower than the window on a desktop.
-      disablePortal
-      sx={{ position: 'absolute', '& .MuiBackdrop-root': { position: 'absolute' } }}
-      slotProps={{
-        paper: {
-          role: 'dialog',
-          'aria-label': page.loaiViPham.tenLoaiViPham ?? undefined,
-          sx: {
-            position: 'absolute',
-            height: '90%',
-            borderTopLeftRadius: 20,
-            borderTopRightRadius: 20,
-            background: toCssColor(CoreColors.white),
-          },
-        },
-      }}
-    >
-      <BlocProvider
-        type={PhanAnhViPhamCubit}
-        create={() => new PhanAnhViPhamCubit(dataSource, loaiPhanAnh, page.loaiViPham)}
-      >
+    <Barrier>
+      <Panel role="dialog" aria-modal="true" aria-label={page.loaiViPham.tenLoaiViPham ?? undefined}>
         <BlocProvider
-          type={MediaPhanAnhCubit}
-          create={() => new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))}
+          type={PhanAnhViPhamCubit}
+          create={() => new PhanAnhViPhamCubit(dataSource, loaiPhanAnh, page.loaiViPham)}
         >
           <BlocProvider
-            type={DiaChiDanhMucBloc}
-            create={() => new DiaChiDanhMucBloc(dataSource, new DiaChiDanhMucStateInitiate())}
+            type={MediaPhanAnhCubit}
+            create={() =>
+              new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))
+            }
           >
             <BlocProvider
-              type={DanhMucSelectionPickerCubit}
-              create={() => new DanhMucSelectionPickerCubit(dataSource)}
+              type={DiaChiDanhMucBloc}
+              create={() => new DiaChiDanhMucBloc(dataSource, new DiaChiDanhMucStateInitiate())}
             >
-              <PhanAnhViPhamPage {...page} closeSheet={onClose} />
+              <BlocProvider
+                type={DanhMucSelectionPickerCubit}
+                create={() => new DanhMucSelectionPickerCubit(dataSource)}
+              >
+                <PhanAnhViPhamPage {...page} closeSheet={onClose} />
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </BlocProvider>
-    </Drawer>
+      </Panel>
+    </Barrier>
   );
 }
 
-/** Opens the form in a modal bottom sheet (no drag-down, no tap-outside close); completes when it closes. */
+/**
+ * Opens the form in a modal bottom sheet (no drag-down, no tap-outside close) as a screen of its own, so
+ * that the viewers and the recorder it opens come above it; completes when it closes.
+ */
 export function showPhanAnhViPhamSheet(options: PhanAnhViPhamSheetOptions): Promise<void> {
-  return overlay
-    .show<never>(
-      (close) => (
-        <PhanAnhViPhamSheet
-          options={options}
-          onClose={() => {
-            close();
-          }}
-        />
-      ),
-      { dismissOnBack: true },
-    )
+  return options.navigationDataSource
+    .showModalSheet<never>((close) => (
+      <PhanAnhViPhamSheet
+        options={options}
+        onClose={() => {
+          close();
+        }}
+      />
+    ))
     .then(() => undefined);
 }
