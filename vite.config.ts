@@ -1,12 +1,16 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compileAtLoad } from './scripts/compile_at_load.ts';
 import { compressDist } from './scripts/compress_dist.ts';
+import { preloadChunkOf } from './scripts/preload_chunk.ts';
 import { preloadFonts } from './scripts/preload_fonts.ts';
 import { prerenderShell } from './scripts/prerender_shell.ts';
 import { startUpChunks } from './scripts/start_up_chunk.ts';
 import { standinPlugin } from './standin/vite_plugin.ts';
 import pkg from './package.json' with { type: 'json' };
+
+const mainTab = fileURLToPath(new URL('./src/pages/home/main_tab.tsx', import.meta.url));
 
 export default defineConfig({
   plugins: [
@@ -18,7 +22,9 @@ export default defineConfig({
       'src/core/fonts/roboto-500.woff2',
       'src/core/fonts/roboto-700.woff2',
     ]),
+    preloadChunkOf(mainTab),
     prerenderShell('src/entry_server.tsx'),
+    compileAtLoad(['index']),
     compressDist(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -34,7 +40,7 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: startUpChunks(fileURLToPath(new URL('./src/start_up_tasks.ts', import.meta.url))),
+          groups: startUpChunks(fileURLToPath(new URL('./src/start_up_tasks.ts', import.meta.url)), mainTab),
         },
       },
     },

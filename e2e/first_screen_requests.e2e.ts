@@ -46,6 +46,7 @@ describe("the first screen's requests", () => {
     const scripts = fetched.filter((path) => path.endsWith('.js'));
     expect(scripts.map((path) => path.replace(/-[\w-]+\.js$/, ''))).toEqual([
       '/assets/index',
+      '/assets/main_tab',
       '/assets/start_up_tasks',
     ]);
     // The tab bar's, the tiles' and the banner's pictures come inside the page, not a request each.
@@ -57,5 +58,26 @@ describe("the first screen's requests", () => {
     await expect.poll(() => processedTile(page).textContent()).toContain('--');
     await expect.poll(() => OUT_OF_VIEW.filter((path) => fetched.includes(path))).toEqual(OUT_OF_VIEW);
     await expect.poll(() => fetched.some((path) => LOGIN_CODE.test(path))).toBe(true);
+  });
+
+  it("load the main tab's code beside the first script, which opens with the hint to compile it as it loads", async () => {
+    const fetched: string[] = [];
+    const page = await app.open({
+      beforeLoad: async (p) => {
+        p.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+        // The first script runs nothing: what loads now, the page itself asked for.
+        await p.route(/\/assets\/index-[\w-]+\.js$/, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: '' }),
+        );
+      },
+    });
+    await expect.poll(() => fetched.some((path) => /^\/assets\/main_tab-[\w-]+\.js$/.test(path))).toBe(true);
+    // V8 reads the hint on the file's first line only.
+    const entry = await page.locator('script[type="module"][src]').getAttribute('src');
+    const firstLine = await page.evaluate(
+      async (src) => (await (await fetch(`${src}?unrouted`)).text()).split('\n', 1)[0],
+      entry ?? '',
+    );
+    expect(firstLine).toBe('//# allFunctionsCalledOnLoad');
   });
 });

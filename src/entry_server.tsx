@@ -1,5 +1,6 @@
 import createEmotionServer from '@emotion/server/create-instance';
 import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 import { ConfigService } from './config_service';
 import { appRoot, createStyleCache, openHomeShell } from './my_app';
 
@@ -17,6 +18,9 @@ export interface PrerenderedShell {
 export async function prerenderShell(): Promise<PrerenderedShell> {
   await new ConfigService().init();
   openHomeShell();
+  // The first pass waits for the code that the shell loads apart, which one pass would leave as its
+  // fallback; the second, with styles of its own, draws it in place.
+  await prerender(appRoot(createStyleCache(), Promise.resolve()));
   const styleCache = createStyleCache();
   const styles = createEmotionServer(styleCache);
   const html = renderToString(appRoot(styleCache, Promise.resolve()));

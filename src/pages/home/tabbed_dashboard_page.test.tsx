@@ -30,6 +30,13 @@ let news: FakeTinTuc;
 let navigator: AppNavigator;
 
 beforeAll(async () => {
+  // The main tab's code waits for the browser to be idle, which a test page never is of its own.
+  vi.stubGlobal('requestIdleCallback', (task: () => void) => {
+    queueMicrotask(task);
+    return 0;
+  });
+  // Loaded ahead, as the page preloads it, so that a shell's main tab is in within one settle.
+  await import('./main_tab');
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
   // As the app does once idle; a tap then shows its dialog within the tap.
   await preloadShellDialogs();

@@ -1,59 +1,41 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
-import { firstLoad } from '@/platform/first_loads';
+import { whenIdle } from '@/platform/idle';
 import { locator } from '@/platform/locator';
 import { usePopGuard } from '@/platform/navigator/navigator_view';
-import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
-import { started } from '@/platform/state/started';
+import { useBloc, useBlocState } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
-import { DashboardBloc } from './blocs/dashboard_bloc';
-import { DashboardBlocTinTuc } from './blocs/dashboard_bloc_tintuc';
-import { MediaBoxBloc } from './blocs/media_box_bloc';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
-import { DashboardMain } from './dashboard_main_page';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { APP_TABS, AppTab } from './model/app_tab';
 import { confirmLeavingApp } from './shell_dialogs';
 import { TabbedPage } from './tabbed_page';
 
-const DashboardAccount = lazy(() => import('./dashboard_account_page'));
-
 /**
- * The main tab under the three holders that the shell creates for it, each starting its load, and
- * closes with it; the tab shown again gets new ones.
+ * The main tab's code, in a file of its own that the page loads beside its first script: it runs once the
+ * browser is idle after hydrating the tab bar, so that a first tap is answered without waiting for it.
+ * The prerender draws it at once.
  */
-function MainTab() {
-  return (
-    <BlocProvider
-      type={DashboardBloc}
-      create={() => started(new DashboardBloc(), (b) => firstLoad(b.getDataThongKe()))}
-    >
-      <BlocProvider
-        type={DashboardBlocTinTuc}
-        create={() => started(new DashboardBlocTinTuc(), (b) => firstLoad(b.getDataTinTuc()))}
-      >
-        <BlocProvider
-          type={MediaBoxBloc}
-          create={() => started(new MediaBoxBloc(), (b) => firstLoad(b.getDataMediaBox()))}
-        >
-          <DashboardMain />
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
-}
+const MainTab = lazy(() =>
+  import.meta.env.SSR
+    ? import('./main_tab')
+    : new Promise<void>((resolve) => {
+        whenIdle(resolve);
+      }).then(() => import('./main_tab')),
+);
+const DashboardAccount = lazy(() => import('./dashboard_account_page'));
 
 function buildTabPages(): readonly ReactNode[] {
   return APP_TABS.map((tab) => {
     switch (tab) {
       case AppTab.dashboardMain:
-        // A boundary of its own: the prerendered page hydrates the tab bar first, so that a tap is
-        // answered before the main tab's parts are hydrated, and a tap to another tab drops them unhydrated.
+        // A boundary of its own: the prerendered page hydrates the tab bar first and keeps the main tab's
+        // markup until its code has come, and a tap to another tab drops that markup unhydrated.
         return (
           <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
             <MainTab />
