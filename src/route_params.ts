@@ -1,5 +1,6 @@
 import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
+import type { LoaiDanhGia, PhanAnhTraCuuResult } from '@/modules/phananhtructuyen/models/phananh_tracuu';
 import { param } from '@/platform/navigator/router';
 import type { ParamDecls, PassedParams } from '@/platform/navigator/router';
 import type { PropertyVideoModel } from '@/widgets/medias/property_video_model';
@@ -120,7 +121,7 @@ export const routeParams = {
   [NamePage.dangKyThietKeXayDungSend]: {},
   [NamePage.chitiet_phananh]: {
     /** One feedback as the lookup list holds it. */
-    phanAnhItem: param.of<ModelToCome>(),
+    phanAnhItem: param.of<PhanAnhTraCuuResult>(),
     isPhanAnhCuaToi: param.bool(),
     isFocusTextFieldPhanAnhLai: param.bool(),
     id: param.of<number>(),
@@ -178,7 +179,7 @@ export type RouteParamsOf<P extends NamePage> = RouteParamsMap[P];
 interface HandedBack {
   readonly [NamePage.camera_widget]: PropertyVideoModel;
   /** The rating of the feedback. */
-  readonly [NamePage.chitiet_phananh]: unknown;
+  readonly [NamePage.chitiet_phananh]: LoaiDanhGia;
   /** Whether the old feedback was taken over. */
   readonly [NamePage.ds_phananhcu]: boolean;
   /** The chosen place or permit, by "location_trave", "loai" and the permit's entries. */

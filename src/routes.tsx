@@ -47,6 +47,9 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   },
   [NamePage.caidatchinh_page]: { load: () => import('@/pages/caidat/caidatchinh_route') },
   [NamePage.loaithongbao_page]: { load: () => import('@/pages/caidat/loaithongbao_route') },
+  [NamePage.chitiet_phananh]: {
+    load: () => import('@/modules/phananhtructuyen/pages/chitiet_phananh/chitiet_phananh_route'),
+  },
   [NamePage.phanAnhHomePage]: {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_home/phananh_home_route'),
   },

@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { ExpectStatic } from 'vitest';
 
-/** This installation's push token, once the app has made it. */
-export async function pushToken(page: Page): Promise<string> {
+/** This installation's push token, once the app has made it; `poll` of a test that runs beside others. */
+export async function pushToken(page: Page, poll: ExpectStatic['poll'] = expect.poll): Promise<string> {
   const read = () =>
     page.evaluate(() => {
       const stored = localStorage.getItem('settings:push.token');
       return stored === null ? '' : (JSON.parse(stored) as { value: string }).value;
     });
-  await expect.poll(read).not.toBe('');
+  await poll(read).not.toBe('');
   return read();
 }
 
@@ -27,8 +28,12 @@ export async function sendPush(
 }
 
 /** Sends until the app's stream is open and takes the message. */
-export async function deliverPush(serviceUrl: string, message: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(async () => (await sendPush(serviceUrl, message)).delivered, { timeout: 10_000 })
-    .toBeGreaterThan(0);
+export async function deliverPush(
+  serviceUrl: string,
+  message: Record<string, unknown>,
+  poll: ExpectStatic['poll'] = expect.poll,
+): Promise<void> {
+  await poll(async () => (await sendPush(serviceUrl, message)).delivered, {
+    timeout: 10_000,
+  }).toBeGreaterThan(0);
 }

@@ -80,3 +80,18 @@ export { SelectionPickerIcon } from './widgets/picker_field';
 export type { SelectionPickerIconProps } from './widgets/picker_field';
 export { EditableTextInput, TextInputField } from './widgets/text_input_field';
 export type { TextInputFieldProps } from './widgets/text_input_field';
+export { CarouselMediaCubit, CarouselMediaState } from './widgets/carousel_media_cubit';
+export { CarouselMediaWidget } from './widgets/carousel_media_widget';
+export type { CarouselMediaWidgetProps } from './widgets/carousel_media_widget';
+export { NoiDungPhanAnhModel, NoiDungPhanAnhWidget } from './widgets/noi_dung_phananh_widget';
+export type { NoiDungPhanAnhWidgetProps } from './widgets/noi_dung_phananh_widget';
+export { NoiDungXuLyPhanAnhModel, NoiDungXuLyWidget } from './widgets/noi_dung_xuly_widget';
+export type { NoiDungXuLyWidgetProps } from './widgets/noi_dung_xuly_widget';
+export {
+  TepDinhKemListPhanAnhCubit,
+  TepDinhKemListPhanAnhState,
+} from './widgets/tep_dinh_kem_list_phananh_cubit';
+export {
+  showTepDinhKemListPhanAnhSheet,
+  TepDinhKemListPhanAnhWidget,
+} from './widgets/tep_dinh_kem_list_phananh_widget';

@@ -330,13 +330,17 @@ describe('PhanAnhTrucTuyenResponse reading its replies', () => {
   });
 
   it.each<[unknown, boolean]>([
-    [false, true],
+    [false, false],
     [true, true],
-    [{}, true],
+    [{}, false],
+    ['true', false],
     [null, false],
-  ])('rates with the reply %j as %j', async (reply, result) => {
-    await expect(answering(reply).client.danhGiaPhanAnh(5, false)).resolves.toBe(result);
-  });
+  ])(
+    'takes a rating as stored only on the reply true, else a refused rating shows as accepted: %j gives %j',
+    async (reply, result) => {
+      await expect(answering(reply).client.danhGiaPhanAnh(5, false)).resolves.toBe(result);
+    },
+  );
 
   it.each([
     [10.5, 106, '10.5', '106.0'],

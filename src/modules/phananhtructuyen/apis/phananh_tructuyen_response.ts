@@ -104,7 +104,8 @@ export class PhanAnhTrucTuyenResponse extends PhanAnhTrucTuyenDataSource {
         PhanAnhID: String(phanAnhID),
         IsHaiLong: String(isHaiLong),
       });
-      return reply !== null;
+      // Only a reply of true means that the rating was stored: false is the service refusing it.
+      return reply === true;
     });
   }
 
