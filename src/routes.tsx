@@ -53,6 +53,10 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   [NamePage.phanAnhHomePage]: {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_home/phananh_home_route'),
   },
+  [NamePage.ds_phananhcu]: { load: () => import('@/pages/ds_phananhcu/ds_phananhcu_route') },
+  [NamePage.phananh_tracuu]: {
+    load: () => import('@/modules/phananhtructuyen/pages/phananh_tracuu/phananh_tracuu_route'),
+  },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */

@@ -77,6 +77,8 @@ export class CoreColors {
   static readonly sectionGapColor = 0xffe8edef;
   /** Separators between rows and sections. */
   static readonly dividerColor = 0xffebebeb;
+  /** The lines around a lookup item's buttons. */
+  static readonly itemDividerColor = 0xffccd5d8;
   /** Thin borders of tables and bars, touch ripples, an empty avatar. */
   static readonly lineColor = 0xffe0e0e0;
   /** The search field of a list picker. */

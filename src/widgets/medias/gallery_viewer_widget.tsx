@@ -11,6 +11,7 @@ import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { websiteAddress } from '@/utils/website_address';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
+import { shownPageOf, snapPageStyle, snapTrackStyle } from '@/widgets/snap_pages';
 import { isVideoPath } from './media_types';
 import { VideoPlayerView } from './video_player_view';
 import { ViewerPage, ViewerTopBand } from './viewer_top_band';
@@ -47,21 +48,12 @@ export async function saveGalleryPage(address: string): Promise<void> {
   showFlushbar(LoaiThongBao.thanhCong, 'Lưu thành công');
 }
 
-const Pager = styled('div')({
-  flex: 1,
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  scrollbarWidth: 'none',
-});
+const Pager = styled('div')({ ...snapTrackStyle, flex: 1 });
 
 const Page = styled('div')({
-  flex: '0 0 100%',
+  ...snapPageStyle,
   display: 'flex',
   flexDirection: 'column',
-  scrollSnapAlign: 'start',
-  scrollSnapStop: 'always',
   backgroundColor: toCssColor(CoreColors.black),
 });
 
@@ -80,9 +72,8 @@ export function GalleryViewerWidget({ listURL, position }: GalleryViewerWidgetPr
   }, []);
 
   const onScroll = () => {
-    const pager = pagerRef.current;
-    if (!pager || pager.clientWidth === 0) return;
-    setIndex(Math.min(addresses.length - 1, Math.max(0, Math.round(pager.scrollLeft / pager.clientWidth))));
+    const shown = pagerRef.current && shownPageOf(pagerRef.current, addresses.length);
+    if (shown !== null) setIndex(shown);
   };
 
   const current = addresses[index];

@@ -8,6 +8,7 @@ import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { websiteAddress } from '@/utils/website_address';
 import { FadeInImage } from '@/widgets/fade_in_image';
+import { shownPageOf, snapPageStyle, snapTrackStyle } from '@/widgets/snap_pages';
 import { CarouselMediaCubit } from './carousel_media_cubit';
 
 const HEIGHT = 150;
@@ -19,23 +20,9 @@ export function isCarouselVideo(path: string): boolean {
 
 const Frame = styled('div')({ position: 'relative' });
 
-const Track = styled('div')({
-  height: HEIGHT,
-  display: 'flex',
-  overflowX: 'auto',
-  overflowY: 'hidden',
-  scrollSnapType: 'x mandatory',
-  scrollbarWidth: 'none',
-  overscrollBehaviorX: 'contain',
-});
+const Track = styled('div')({ ...snapTrackStyle, height: HEIGHT, overscrollBehaviorX: 'contain' });
 
-const Page = styled(ButtonBase)({
-  flex: '0 0 100%',
-  height: HEIGHT,
-  scrollSnapAlign: 'start',
-  scrollSnapStop: 'always',
-  display: 'block',
-});
+const Page = styled(ButtonBase)({ ...snapPageStyle, height: HEIGHT, display: 'block' });
 
 const Picture = styled(FadeInImage)({ width: '100%', height: HEIGHT });
 
@@ -95,9 +82,8 @@ export function CarouselMediaWidget({ listURL, phanAnhID }: CarouselMediaWidgetP
   const count = listURL.length;
 
   const onScroll = (track: HTMLDivElement) => {
-    if (track.clientWidth === 0) return;
-    const index = Math.max(0, Math.min(count - 1, Math.round(track.scrollLeft / track.clientWidth)));
-    if (index === reported.current) return;
+    const index = shownPageOf(track, count);
+    if (index === null || index === reported.current) return;
     reported.current = index;
     cubit.onChangePosition(index, phanAnhID);
   };

@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { CoreColors, withOpacity } from '@/core/colors';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { locator } from '@/platform/locator';
 import { BlocProvider, useBloc } from '@/platform/state/react';
@@ -11,6 +11,7 @@ import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { websiteAddress } from '@/utils/website_address';
 import { getIconFile } from '@/widgets/list_file/list_file_modal_bottom_sheet';
+import { ModalSheetFrame } from '@/widgets/modal_sheet_frame';
 import type { TepDinhKemPhanAnh } from '@/modules/phananhtructuyen/models/phananh_tracuu';
 import { TepDinhKemListPhanAnhCubit, TepDinhKemListPhanAnhState } from './tep_dinh_kem_list_phananh_cubit';
 
@@ -101,21 +102,6 @@ export function TepDinhKemListPhanAnhWidget({ onClose }: { readonly onClose: () 
   );
 }
 
-const Barrier = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-end',
-  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.5)),
-});
-
-const Sheet = styled('div')({
-  overflow: 'hidden',
-  borderTopLeftRadius: 15,
-  borderTopRightRadius: 15,
-});
-
 function TepDinhKemSheet({
   files,
   onClose,
@@ -124,20 +110,19 @@ function TepDinhKemSheet({
   readonly onClose: () => void;
 }) {
   return (
-    <Barrier
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onClose();
-      }}
+    <ModalSheetFrame
+      height={tepDinhKemSheetHeight(files.length)}
+      label="Tệp đính kèm"
+      cornerRadius={15}
+      onBarrierTap={onClose}
     >
-      <Sheet role="dialog" aria-label="Tệp đính kèm" style={{ height: tepDinhKemSheetHeight(files.length) }}>
-        <BlocProvider
-          type={TepDinhKemListPhanAnhCubit}
-          create={() => new TepDinhKemListPhanAnhCubit(new TepDinhKemListPhanAnhState(files))}
-        >
-          <TepDinhKemListPhanAnhWidget onClose={onClose} />
-        </BlocProvider>
-      </Sheet>
-    </Barrier>
+      <BlocProvider
+        type={TepDinhKemListPhanAnhCubit}
+        create={() => new TepDinhKemListPhanAnhCubit(new TepDinhKemListPhanAnhState(files))}
+      >
+        <TepDinhKemListPhanAnhWidget onClose={onClose} />
+      </BlocProvider>
+    </ModalSheetFrame>
   );
 }
 

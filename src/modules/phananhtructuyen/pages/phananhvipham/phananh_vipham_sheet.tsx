@@ -1,5 +1,3 @@
-import { keyframes, styled } from '@mui/material/styles';
-import { CoreColors, withOpacity } from '@/core/colors';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import type { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { DiaChiDanhMucBloc } from '@/modules/phananhtructuyen/blocs/dia_chi_danh_muc_bloc';
@@ -15,8 +13,8 @@ import type {
 import type { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
 import { BlocProvider } from '@/platform/state/react';
-import { toCssColor } from '@/utils/color_extends';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { ModalSheetFrame } from '@/widgets/modal_sheet_frame';
 import { PhanAnhViPhamCubit } from './phananh_vipham_cubit';
 import { PhanAnhViPhamPage } from './phananh_vipham_page';
 import type { MapPosition } from './phananh_vipham_page';
@@ -37,30 +35,6 @@ export interface PhanAnhViPhamSheetOptions {
   readonly locationWhenLongClick?: MapPosition | null;
 }
 
-const rise = keyframes`from { transform: translateY(100%); } to { transform: none; }`;
-
-// A screen of its own: the navigator keeps the screen below in sight and out of reach.
-const Barrier = styled('div')({
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  justifyContent: 'flex-end',
-  backgroundColor: toCssColor(withOpacity(CoreColors.black, 0.5)),
-});
-
-const Panel = styled('div')({
-  height: '90%',
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-  borderTopLeftRadius: 20,
-  borderTopRightRadius: 20,
-  background: toCssColor(CoreColors.white),
-  animation: `${rise} 250ms ease-out`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-});
-
 function PhanAnhViPhamSheet({
   options,
   onClose,
@@ -70,33 +44,29 @@ function PhanAnhViPhamSheet({
 }) {
   const { dataSource, navigationDataSource, photoPicker, loaiPhanAnh, ...page } = options;
   return (
-    <Barrier>
-      <Panel role="dialog" aria-modal="true" aria-label={page.loaiViPham.tenLoaiViPham ?? undefined}>
+    <ModalSheetFrame height="90%" label={page.loaiViPham.tenLoaiViPham ?? undefined}>
+      <BlocProvider
+        type={PhanAnhViPhamCubit}
+        create={() => new PhanAnhViPhamCubit(dataSource, loaiPhanAnh, page.loaiViPham)}
+      >
         <BlocProvider
-          type={PhanAnhViPhamCubit}
-          create={() => new PhanAnhViPhamCubit(dataSource, loaiPhanAnh, page.loaiViPham)}
+          type={MediaPhanAnhCubit}
+          create={() => new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))}
         >
           <BlocProvider
-            type={MediaPhanAnhCubit}
-            create={() =>
-              new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))
-            }
+            type={DiaChiDanhMucBloc}
+            create={() => new DiaChiDanhMucBloc(dataSource, new DiaChiDanhMucStateInitiate())}
           >
             <BlocProvider
-              type={DiaChiDanhMucBloc}
-              create={() => new DiaChiDanhMucBloc(dataSource, new DiaChiDanhMucStateInitiate())}
+              type={DanhMucSelectionPickerCubit}
+              create={() => new DanhMucSelectionPickerCubit(dataSource)}
             >
-              <BlocProvider
-                type={DanhMucSelectionPickerCubit}
-                create={() => new DanhMucSelectionPickerCubit(dataSource)}
-              >
-                <PhanAnhViPhamPage {...page} closeSheet={onClose} />
-              </BlocProvider>
+              <PhanAnhViPhamPage {...page} closeSheet={onClose} />
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
-      </Panel>
-    </Barrier>
+      </BlocProvider>
+    </ModalSheetFrame>
   );
 }
 
