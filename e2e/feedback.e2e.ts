@@ -87,14 +87,10 @@ describe('the feedback home', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
     await unfold(page, 'Hạ tầng đô thị', 'Hư hỏng mặt đường, vỉa hè');
 
-    // The lookup is not in every build: either it opens or the tap fails softly.
-    let failedSoftly = false;
-    page.on('console', (m) => {
-      if (m.text().includes('phananh_tracuu')) failedSoftly = true;
-    });
+    // The last tile opens the district's handled feedback; the tiles are as they were on return.
     await named(page, LOOKUP_TILE).click();
-    await expect.poll(async () => failedSoftly || (await routes(page)) === 3).toBe(true);
-    if ((await routes(page)) === 3) await page.goBack();
+    await page.getByRole('heading', { name: 'TRA CỨU VI PHẠM ĐÃ XỬ LÝ' }).waitFor();
+    await page.goBack();
     await expect.poll(() => routes(page)).toBe(2);
     expect(await expandedTiles(page)).toEqual(['Hạ tầng đô thị']);
     // Still usable: the close button folds the tile, the back arrow leaves.
@@ -178,6 +174,9 @@ describe('the feedback form from the feedback home', () => {
     await page.getByText('Đang gửi dữ liệu...').waitFor({ state: 'detached' });
     await sheet.waitFor({ state: 'detached' });
     expect(await storedWith(noiDung)).toHaveLength(1);
+    // The resident's own feedback opens next, the new one among it.
+    await page.getByRole('heading', { name: 'TRA CỨU PHẢN ÁNH CỦA TÔI' }).waitFor();
+    await page.getByTestId('paged-list').getByRole('article').filter({ hasText: noiDung }).waitFor();
   });
 
   it('takes a feedback answered with no message as sent, and stores it once', async () => {
