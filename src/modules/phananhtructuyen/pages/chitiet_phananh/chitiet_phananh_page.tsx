@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { keyframes, styled } from '@mui/material/styles';
+import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import type { MouseEvent } from 'react';
 import { CoreColors } from '@/core/colors';
@@ -17,7 +17,8 @@ import { appLogs } from '@/utils/logs';
 import { AppBarCustom } from '@/widgets/appbar_custom';
 import { ScreenPage } from '@/widgets/screen_page';
 import { LoadingScreen, RetryScreen } from '@/widgets/screen_status';
-import { LoaiDanhGia } from '@/modules/phananhtructuyen/models/phananh_tracuu';
+import { DANH_GIA_LOOKS, DanhGiaChoices } from '@/modules/phananhtructuyen/widgets/danh_gia_choices';
+import type { DanhGiaChoice } from '@/modules/phananhtructuyen/widgets/danh_gia_choices';
 import {
   NoiDungPhanAnhModel,
   NoiDungPhanAnhWidget,
@@ -30,23 +31,6 @@ import { PhanHoiPhanAnhList } from '@/modules/phananhtructuyen/widgets/phan_hoi_
 import { showTepDinhKemListPhanAnhSheet } from '@/modules/phananhtructuyen/widgets/tep_dinh_kem_list_phananh_widget';
 import { ChiTietPhanAnhCubit } from './chitiet_phananh_cubit';
 import { ChiTietPhanAnhStateFailure, ChiTietPhanAnhStateSuccess } from './chitiet_phananh_state';
-
-const PICTURES = 'images/phananhtructuyen';
-
-const RATING_LOOK: Readonly<Record<LoaiDanhGia, { readonly picture: string; readonly label: string }>> = {
-  [LoaiDanhGia.ratHaiLong]: { picture: `${PICTURES}/danhgia_hailong.png`, label: 'Rất hài lòng' },
-  [LoaiDanhGia.khongHaiLong]: { picture: `${PICTURES}/danhgia_khonghailong.png`, label: 'Không hài lòng' },
-  [LoaiDanhGia.none]: { picture: `${PICTURES}/like_up.png`, label: 'Đánh giá' },
-};
-
-/** The rating choices run on one 500 ms run: each part over its own share of it. */
-const RUN_MS = 500;
-const over = (from: number, to: number) => ({ delay: from * RUN_MS, duration: (to - from) * RUN_MS });
-const BACKDROP = over(0.65, 0.9);
-const HAI_LONG = over(0.35, 0.8);
-const KHONG_HAI_LONG = over(0.45, 0.9);
-
-const grow = keyframes`from { transform: translateY(0) scale(0); } to { transform: translateY(-5px) scale(1); }`;
 
 const Body = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' });
 
@@ -82,40 +66,6 @@ const ActionButton = styled(ButtonBase)({
   gap: 6,
   borderRadius: 15,
   ...CoreTextStyle.mediumTextFont({ color: CoreColors.titleColor }),
-});
-
-const Backdrop = styled('div')({
-  position: 'absolute',
-  top: -55,
-  left: 30,
-  width: 290,
-  height: 50,
-  borderRadius: 25,
-  border: `1px solid ${toCssColor(CoreColors.lineColor)}`,
-  background: toCssColor(CoreColors.white),
-  pointerEvents: 'none',
-  transitionProperty: 'opacity',
-});
-
-const Choices = styled('div')({
-  position: 'absolute',
-  top: -55,
-  left: 35,
-  width: 290,
-  height: 50,
-  display: 'flex',
-  alignItems: 'flex-end',
-  justifyContent: 'center',
-  gap: 15,
-});
-
-const Choice = styled(ButtonBase)({
-  flexDirection: 'column',
-  transformOrigin: 'bottom center',
-  animationName: grow,
-  animationFillMode: 'both',
-  animationTimingFunction: 'linear',
-  ...CoreTextStyle.regularTextFont({ fontSize: 12 }),
 });
 
 const Bar = styled('div')({
@@ -209,11 +159,11 @@ function SuccessView({ state }: { readonly state: ChiTietPhanAnhStateSuccess }) 
     cubit.unFocusPhanAnhLaiTextField();
   };
 
-  const rate = (loaiDanhGia: LoaiDanhGia) => {
+  const rate = (loaiDanhGia: DanhGiaChoice) => {
     run('chonLoaiDanhGia', cubit.chonLoaiDanhGia(item.phanAnhID ?? 0, loaiDanhGia));
   };
 
-  const look = RATING_LOOK[state.loaiDanhGia];
+  const look = DANH_GIA_LOOKS[state.loaiDanhGia];
   const phanAnhs = state.phanAnhs ?? [];
   return (
     <BlocListener
@@ -270,42 +220,14 @@ function SuccessView({ state }: { readonly state: ChiTietPhanAnhStateSuccess }) 
                   </ActionButton>
                 </ActionRow>
               )}
-              <Backdrop
-                data-testid="rating-backdrop"
-                style={{
-                  opacity: open ? 1 : 0,
-                  transitionDelay: `${open ? BACKDROP.delay : RUN_MS - BACKDROP.delay - BACKDROP.duration}ms`,
-                  transitionDuration: `${BACKDROP.duration}ms`,
-                }}
+              <DanhGiaChoices
+                open={open}
+                top={-55}
+                borderColor={CoreColors.lineColor}
+                labelBelow
+                busy={state.isLoadingDanhGia === true}
+                onChoose={rate}
               />
-              {open ? (
-                <Choices role="group" aria-label="Đánh giá" aria-busy={state.isLoadingDanhGia === true}>
-                  <Choice
-                    style={{
-                      animationDelay: `${HAI_LONG.delay}ms`,
-                      animationDuration: `${HAI_LONG.duration}ms`,
-                    }}
-                    onClick={() => {
-                      rate(LoaiDanhGia.ratHaiLong);
-                    }}
-                  >
-                    <img src={RATING_LOOK.ratHaiLong.picture} alt="" width={40} height={40} />
-                    Rất hài lòng
-                  </Choice>
-                  <Choice
-                    style={{
-                      animationDelay: `${KHONG_HAI_LONG.delay}ms`,
-                      animationDuration: `${KHONG_HAI_LONG.duration}ms`,
-                    }}
-                    onClick={() => {
-                      rate(LoaiDanhGia.khongHaiLong);
-                    }}
-                  >
-                    <img src={RATING_LOOK.khongHaiLong.picture} alt="" width={40} height={40} />
-                    Không hài lòng
-                  </Choice>
-                </Choices>
-              ) : null}
             </ActionArea>
           ) : null}
           {own ? <Divider /> : null}

@@ -17,7 +17,7 @@ import {
   NoiDungXuLyWidget,
 } from '@/modules/phananhtructuyen/widgets/noi_dung_xuly_widget';
 import { showTepDinhKemListPhanAnhSheet } from '@/modules/phananhtructuyen/widgets/tep_dinh_kem_list_phananh_widget';
-import { DANH_GIA_LOOKS } from './box_danhgia_widget';
+import { DANH_GIA_LOOKS } from '@/modules/phananhtructuyen/widgets/danh_gia_choices';
 
 const Item = styled('article')({
   display: 'flex',
