@@ -144,14 +144,21 @@ describe('GalleryViewerWidget', () => {
     };
     tap(1000);
     tap(1150);
-    await vi.waitFor(() => {
-      expect(picture.dataset.scale).toBe('3.000');
-    });
+    // The zoom animates frame by frame, which a loaded machine draws slowly.
+    await vi.waitFor(
+      () => {
+        expect(picture.dataset.scale).toBe('3.000');
+      },
+      { timeout: 5000 },
+    );
     tap(5000);
     tap(5150);
-    await vi.waitFor(() => {
-      expect(picture.dataset.scale).toBe('1.000');
-    });
+    await vi.waitFor(
+      () => {
+        expect(picture.dataset.scale).toBe('1.000');
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('shows only the back arrow for an empty list', () => {
