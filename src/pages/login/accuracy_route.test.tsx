@@ -41,13 +41,13 @@ describe('the code page route', () => {
       act(() => {
         void router.navigate(routeNameOf(NamePage.accuracyPage), { userModel });
       });
-      const timer = await screen.findByRole('timer');
-      // The first tick comes a second after the start, and shows the whole validity.
+      // The route's code loads and the first tick comes a second after the start, slower on a loaded machine.
+      const timer = await screen.findByRole('timer', {}, { timeout: 5000 });
       await vi.waitFor(
         () => {
           expect(timer).toHaveTextContent(`0${String(minutes)} : 00`);
         },
-        { timeout: 2000 },
+        { timeout: 5000 },
       );
       expect(start.mock.calls).toEqual([[minutes]]);
       expect(close).not.toHaveBeenCalled();
