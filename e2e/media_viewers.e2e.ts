@@ -2,22 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { NamePage } from '../src/route_params';
 import { setUpApp } from './harness/app';
-import { buildRouteOpeningApp } from './harness/route_opener_build';
+import { buildRouteOpeningApp, openRoute } from './harness/route_opener_build';
 
 // No screen of the app opens the viewers yet: this build of the app adds `window.openRoute`.
 const app = setUpApp({ build: buildRouteOpeningApp });
 
 const WEBSITE_FILES = '/App.Lumora/website/files/';
-
-function openRoute(page: Page, route: keyof typeof NamePage, params: Record<string, unknown>): Promise<void> {
-  return page.evaluate(
-    ([name, passed]) => {
-      if (!window.openRoute) throw new Error('this build cannot open routes');
-      window.openRoute(name, passed);
-    },
-    [route, params] as const,
-  );
-}
 
 /** Whether each video element of the page plays, in document order. */
 const videosPlaying = (page: Page) =>

@@ -53,6 +53,7 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   [NamePage.phanAnhHomePage]: {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_home/phananh_home_route'),
   },
+  [NamePage.ds_phananhcu]: { load: () => import('@/pages/ds_phananhcu/ds_phananhcu_route') },
   [NamePage.phananh_tracuu]: {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_tracuu/phananh_tracuu_route'),
   },

@@ -1,7 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import type { NamePage } from '../../src/route_params';
 
 const ROOT = path.resolve(import.meta.dirname, '../..');
 
@@ -41,4 +43,19 @@ export async function buildRouteOpeningApp(): Promise<string> {
     else process.env.NODE_ENV = nodeEnv;
   }
   return outDir;
+}
+
+/** Opens a route in a page of the route-opening build, as a screen of the app would. */
+export function openRoute(
+  page: Page,
+  route: keyof typeof NamePage,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  return page.evaluate(
+    ([name, passed]) => {
+      if (!window.openRoute) throw new Error('this build cannot open routes');
+      window.openRoute(name, passed);
+    },
+    [route, params] as const,
+  );
 }
