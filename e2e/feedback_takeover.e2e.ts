@@ -2,26 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
 import {
   EARLIER_TEXTS,
-  openOwnFeedback,
-  openTakeOver,
+  bannerDongBo,
+  loadEveryPage,
+  openOwnFeedbackWithBanner,
+  tapBanner,
   takeOverCards,
   takeOverTitle,
   useDevice,
 } from './harness/feedback_takeover';
-import { signIn } from './harness/home';
-import { buildRouteOpeningApp } from './harness/route_opener_build';
+import { signIn, tab } from './harness/home';
 
-// The lookup's banner is not there yet: this build of the app adds `window.openRoute`.
-const app = setUpApp({ build: buildRouteOpeningApp });
+const app = setUpApp();
 
 /** The resident's own feedback before any take-over. */
 const OWN = 7;
 
 describe('taking over earlier feedback', () => {
-  it("lists the device's earlier feedback, takes all of it over, and then only says it was done", async () => {
+  it("leads from the banner to the device's earlier feedback, takes all of it over, and the banner goes", async () => {
     const page = await app.open({ beforeLoad: useDevice });
     await signIn(page);
-    await openTakeOver(page);
+    await openOwnFeedbackWithBanner(page);
+    await tapBanner(page);
     await expect.poll(() => takeOverCards(page).count()).toBe(2);
     for (const text of EARLIER_TEXTS) await page.getByText(text).waitFor();
 
@@ -31,25 +32,28 @@ describe('taking over earlier feedback', () => {
     }
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await takeOverTitle(page).waitFor({ state: 'detached' });
+    await page.getByText('Đồng bộ thành công').waitFor();
+    expect(await bannerDongBo(page).count()).toBe(0);
 
-    await openOwnFeedback(page, 5);
+    // Back in the lookup, loaded afresh: the earlier feedback is the resident's now.
+    await loadEveryPage(page, 5);
     const list = page.getByTestId('paged-list');
     await expect.poll(() => list.getByRole('article').count()).toBe(OWN + 2);
     for (const text of EARLIER_TEXTS) expect(await list.getByText(text).count()).toBe(1);
 
-    // After a reload, and for whoever is signed in on this device.
+    // After a reload the device is known to be taken over: no banner, and no earlier feedback asked for.
     await page.reload();
-    await page.getByTestId('home-tab-bar').waitFor();
-    await openTakeOver(page);
-    await page.getByText('Ông/bà đã đồng bộ').waitFor();
-    expect(await page.getByRole('button', { name: 'Đồng ý' }).count()).toBe(0);
-    expect(await page.getByText('Chọn tất cả').count()).toBe(0);
+    await tab(page, 'Tài khoản').click();
+    await page.getByRole('button', { name: 'Phản ánh của tôi' }).click();
+    await list.getByRole('article').first().waitFor();
+    expect(await bannerDongBo(page).count()).toBe(0);
   });
 
   it('takes over only the ticked feedback and warns when none is ticked', async () => {
     const page = await app.open({ beforeLoad: useDevice });
     await signIn(page);
-    await openTakeOver(page);
+    await openOwnFeedbackWithBanner(page);
+    await tapBanner(page);
     await expect.poll(() => takeOverCards(page).count()).toBe(2);
 
     await page.getByRole('button', { name: 'Đồng ý' }).click();
@@ -61,7 +65,7 @@ describe('taking over earlier feedback', () => {
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await takeOverTitle(page).waitFor({ state: 'detached' });
 
-    await openOwnFeedback(page, 5);
+    await loadEveryPage(page, 5);
     const list = page.getByTestId('paged-list');
     await expect.poll(() => list.getByRole('article').count()).toBe(OWN + 1);
     expect(await list.getByText(EARLIER_TEXTS[1] ?? '').count()).toBe(1);

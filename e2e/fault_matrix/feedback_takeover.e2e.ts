@@ -1,16 +1,22 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_API } from '../../standin/standin';
-import { EARLIER_DEVICE, openTakeOver, takeOverCards, takeOverTitle } from '../harness/feedback_takeover';
+import {
+  EARLIER_DEVICE,
+  bannerDongBo,
+  openOwnFeedbackWithBanner,
+  tapBanner,
+  takeOverCards,
+  takeOverTitle,
+} from '../harness/feedback_takeover';
 import { signIn } from '../harness/home';
-import { buildRouteOpeningApp } from '../harness/route_opener_build';
 import { messageShown, runFaultMatrix } from './matrix';
 import type { MatrixCase, MatrixRow } from './matrix';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Thử lại' });
 const dongY = (page: Page) => page.getByRole('button', { name: 'Đồng ý' });
 
-/** Signed in on a device that sent feedback before, the take-over page opened. */
-async function openOnDevice({ page }: MatrixCase): Promise<void> {
+/** Signed in on a device that sent feedback before, its own feedback open with the take-over banner. */
+async function onDevice({ page }: MatrixCase): Promise<void> {
   await page.evaluate((id) => {
     window.localStorage.setItem('settings:readphone.deviceID', JSON.stringify({ type: 'text', value: id }));
   }, EARLIER_DEVICE);
@@ -18,11 +24,12 @@ async function openOnDevice({ page }: MatrixCase): Promise<void> {
   await page.reload();
   await page.getByTestId('home-tab-bar').waitFor();
   await signIn(page);
-  await openTakeOver(page);
+  await openOwnFeedbackWithBanner(page);
 }
 
 async function listed(c: MatrixCase): Promise<void> {
-  await openOnDevice(c);
+  await onDevice(c);
+  await tapBanner(c.page);
   await c.poll(() => takeOverCards(c.page).count()).toBe(2);
 }
 
@@ -30,7 +37,9 @@ const ROWS: readonly MatrixRow[] = [
   {
     name: 'take-over: the earlier feedback',
     path: `${SERVICE_API}/TraCuuPADoThi`,
-    reach: openOnDevice,
+    // The lookup asks for its pages at the same address: the fault comes with the banner's tap.
+    reach: onDevice,
+    act: ({ page }) => bannerDongBo(page).click(),
     // The failure with its retry, not the empty list of a device without earlier feedback.
     honest: async ({ page }) => {
       await page.getByText('Không tải được dữ liệu.').waitFor();
@@ -67,5 +76,4 @@ const ROWS: readonly MatrixRow[] = [
   },
 ];
 
-// No screen of the app opens the take-over page yet: this build of the app adds `window.openRoute`.
-runFaultMatrix('feedback take-over', ROWS, { build: buildRouteOpeningApp });
+runFaultMatrix('feedback take-over', ROWS);

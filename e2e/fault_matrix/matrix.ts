@@ -1,4 +1,3 @@
-import { rmSync } from 'node:fs';
 import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExpectStatic } from 'vitest';
@@ -148,14 +147,13 @@ async function lostInputs(page: Page, typed: readonly TypedInput[]): Promise<str
 
 /** Runs one row under one fault mode on its own stand-in; gives what went wrong. */
 async function runCase(
-  distDir: string,
   browser: Browser,
   row: MatrixRow,
   mode: FaultMode,
   expect: ExpectStatic,
   tally: Tally,
 ): Promise<string[]> {
-  const server = await startStandinServer({ port: 0, distDir });
+  const server = await startStandinServer({ port: 0, distDir: builtAppDir() });
   const context = await browser.newContext({ ...PHONE, locale: 'vi-VN' });
   const problems: string[] = [];
   try {
@@ -239,24 +237,17 @@ async function runCase(
  * Tries every row under each fault mode, each case as its own test on its own stand-in, side by side;
  * then prints the counts and expects no page error, false success, lost input or stuck screen.
  */
-export function runFaultMatrix(
-  area: string,
-  rows: readonly MatrixRow[],
-  { build }: { readonly build?: () => Promise<string> } = {},
-): void {
+export function runFaultMatrix(area: string, rows: readonly MatrixRow[]): void {
   let browser: Browser | undefined;
-  let distDir: string | undefined;
   const tally: Tally = { cases: 0, pageErrors: 0, falseSuccesses: 0, lostInputs: 0, stuckScreens: 0 };
 
   beforeAll(async () => {
-    // A build of its own, when given, for screens that no screen of the app opens yet.
-    distDir = builtAppDir(await build?.());
+    builtAppDir();
     browser = await launchChromium();
   });
 
   afterAll(async () => {
     await browser?.close();
-    if (build && distDir) rmSync(distDir, { recursive: true, force: true });
     console.log(
       `fault matrix, ${area}: ${tally.cases} cases, ${tally.pageErrors} page errors, ` +
         `${tally.falseSuccesses} false successes, ${tally.lostInputs} lost inputs, ` +
@@ -274,9 +265,9 @@ export function runFaultMatrix(
   describe.concurrent(`fault matrix: ${area}`, () => {
     describe.each(rows)('$name', (row) => {
       it.for(FAULT_MODES)(`${row.path} under %s`, async (mode, { expect }) => {
-        if (!browser || !distDir) throw new Error('the browser is not running');
+        if (!browser) throw new Error('the browser is not running');
         tally.cases++;
-        const problems = await runCase(distDir, browser, row, mode, expect, tally);
+        const problems = await runCase(browser, row, mode, expect, tally);
         expect(problems, `${row.name}, ${mode}`).toEqual([]);
       });
     });

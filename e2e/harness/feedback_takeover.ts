@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { tab } from './home';
-import { openRoute } from './route_opener_build';
 
 /** A device under which the stand-in holds feedback sent before sign-in: 4 and 18. */
 export const EARLIER_DEVICE = 'a3f1c2d4-0001';
@@ -17,17 +16,24 @@ export async function useDevice(page: Page, deviceID = EARLIER_DEVICE): Promise<
 export const takeOverTitle = (page: Page) => page.getByRole('heading', { name: 'ĐỒNG BỘ PHẢN ÁNH' });
 export const takeOverCards = (page: Page) => page.getByRole('article');
 
-/** Opens the take-over page and waits for its title. */
-export async function openTakeOver(page: Page): Promise<void> {
-  await openRoute(page, 'ds_phananhcu');
-  await takeOverTitle(page).waitFor();
-}
+export const bannerDongBo = (page: Page) => page.getByRole('button', { name: /Nhấn vào đây để đồng bộ/ });
 
-/** From the home shell, signed in, to the lookup of one's own feedback with every page loaded. */
-export async function openOwnFeedback(page: Page, count: number): Promise<void> {
+/** From the home shell, signed in, to the lookup of one's own feedback, its take-over banner shown. */
+export async function openOwnFeedbackWithBanner(page: Page): Promise<void> {
   await tab(page, 'Tài khoản').click();
   await page.getByRole('button', { name: 'Phản ánh của tôi' }).click();
   await page.getByRole('heading', { name: 'TRA CỨU PHẢN ÁNH CỦA TÔI' }).waitFor();
+  await bannerDongBo(page).waitFor();
+}
+
+/** The banner's tap, to the take-over page. */
+export async function tapBanner(page: Page): Promise<void> {
+  await bannerDongBo(page).click();
+  await takeOverTitle(page).waitFor();
+}
+
+/** In the lookup of one's own feedback, every page loaded once the first `count` items are in. */
+export async function loadEveryPage(page: Page, count: number): Promise<void> {
   const list = page.getByTestId('paged-list');
   await list
     .getByRole('article')

@@ -95,3 +95,4 @@ export {
   showTepDinhKemListPhanAnhSheet,
   TepDinhKemListPhanAnhWidget,
 } from './widgets/tep_dinh_kem_list_phananh_widget';
+export { phanAnhCuQuery } from './pages/phananh_tracuu/phananh_tracuu_bloc';

@@ -1,14 +1,13 @@
 import { CoreColors } from '@/core/colors';
-import { MethodChannel } from '@/platform/method_channel';
-import { READPHONE_CHANNEL } from '@/platform/native_channels';
 import { Cubit } from '@/platform/state/cubit';
 import { Subject } from '@/platform/state/subject';
 import type { Subscribable } from '@/platform/state/subject';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { onDeviceId } from '@/utils/device_id';
 import { appLogs } from '@/utils/logs';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { showOverlayNotification } from '@/widgets/show_flushbar';
-import { PhanAnhTraCuuParam } from '@/modules/phananhtructuyen';
+import { phanAnhCuQuery } from '@/modules/phananhtructuyen';
 import type { ParamPACu, PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen';
 import {
   DSPhanAnhCuStateFailure,
@@ -17,20 +16,8 @@ import {
 } from '@/pages/ds_phananhcu/state/ds_phananhcu_state';
 import type { DSPhanAnhCuState } from '@/pages/ds_phananhcu/state/ds_phananhcu_state';
 
-/** The query of every feedback, in any handling state, that the device `deviceID` sent: one page of up to 100. */
-export function phanAnhCuQuery(deviceID: string): PhanAnhTraCuuParam {
-  return new PhanAnhTraCuuParam({
-    loaiXuLy: 'ALL',
-    isByImei: true,
-    imei: deviceID,
-    pageIndex: 1,
-    pageSize: 100,
-  });
-}
-
 /** The take-over of the feedback that this device sent before its resident signed in. */
 export class DSPhanAnhCuBloc extends Cubit<DSPhanAnhCuState> {
-  private readonly channel = new MethodChannel(READPHONE_CHANNEL);
   private readonly daDongBo = new Subject<boolean>();
   /** True once the page is to show its synchronised layout; a listener hears only what comes after it. */
   readonly daDongBoStream: Subscribable<boolean> = this.daDongBo;
@@ -42,24 +29,9 @@ export class DSPhanAnhCuBloc extends Cubit<DSPhanAnhCuState> {
     super(new DSPhanAnhCuStateInitiate());
   }
 
-  /** Gets the device identifier, then its earlier feedback; without an answer, waits for the platform's call-back. */
-  async checkPhanAnhCu(): Promise<void> {
-    let deviceID: string | null;
-    try {
-      deviceID = await this.channel.invokeMethod<string>('getDeviceID');
-    } catch (error) {
-      // Without an identifier there is nothing to ask for: the page stays busy.
-      appLogs(`DSPhanAnhCuBloc getDeviceID: ${String(error)}`);
-      return;
-    }
-    if (deviceID !== null) {
-      await this.withDeviceID(deviceID);
-      return;
-    }
-    this.channel.setMethodCallHandler(async (method, args) => {
-      if (method === 'getDeviceIDCallback' && typeof args === 'string') await this.withDeviceID(args);
-      return null;
-    });
+  /** Gets the device identifier, then its earlier feedback; without an identifier the page stays busy. */
+  checkPhanAnhCu(): Promise<void> {
+    return onDeviceId((deviceID) => this.fetchAPIPhanAnhCu(deviceID));
   }
 
   /** Asks for the earlier feedback of the device `deviceID`; a failed request is not an empty list. */
@@ -102,11 +74,6 @@ export class DSPhanAnhCuBloc extends Cubit<DSPhanAnhCuState> {
 
   dongBoChangeDesign(): void {
     this.daDongBo.next(true);
-  }
-
-  private async withDeviceID(deviceID: string): Promise<void> {
-    AppSettings.setValue(deviceID, KeyAppSetting.deviceID);
-    await this.fetchAPIPhanAnhCu(deviceID);
   }
 
   override close(): Promise<void> {

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { registerPlatformChannel } from '@/platform/method_channel';
+import { READPHONE_CHANNEL } from '@/platform/native_channels';
 import { SettingsStore } from '@/platform/settings_store';
 import { expectStates, settle } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
@@ -20,6 +22,7 @@ import { PhanAnhTraCuuBloc, traCuuQuery } from './phananh_tracuu_bloc';
 import {
   PhanAnhTraCuuEventChonLoaiDanhGiaPhanAnh,
   PhanAnhTraCuuEventGoChiTietPhanAnh,
+  PhanAnhTraCuuEventGoDongBo,
   PhanAnhTraCuuEventInitData,
   PhanAnhTraCuuEventShowDanhGiaBox,
   PhanAnhTraCuuEventShowFilter,
@@ -108,13 +111,14 @@ beforeEach(async () => {
 function build(
   replies: ConstructorParameters<typeof FakePhanAnhTrucTuyen>[0] = {},
   results: PushResults = {},
+  isPhanAnhCuaToi = true,
 ): () => PhanAnhTraCuuBloc {
   return () => {
     service = new FakePhanAnhTrucTuyen(replies);
     navigation = new RecordingNavigation();
     navigation.results = results;
     return new PhanAnhTraCuuBloc({
-      isPhanAnhCuaToi: true,
+      isPhanAnhCuaToi,
       navigationDataSource: navigation,
       dataSource: service,
     });
@@ -263,6 +267,70 @@ describe('PhanAnhTraCuuBloc', () => {
       LoaiDanhGia.ratHaiLong,
       LoaiDanhGia.khongHaiLong,
       LoaiDanhGia.none,
+    ]);
+  });
+});
+
+describe('the take-over banner', () => {
+  let removeChannel: () => void = () => undefined;
+  let asked: string[] = [];
+  beforeEach(() => {
+    asked = [];
+    removeChannel = registerPlatformChannel(READPHONE_CHANNEL, (method) => {
+      asked.push(method);
+      return Promise.resolve(method === 'getDeviceID' ? 'may-1' : null);
+    });
+  });
+  afterEach(() => {
+    removeChannel();
+  });
+
+  // Fresh each time: the fake takes its answers out as it gives them.
+  const catalogues = () => ({ loaiPhanAnhDoThiGetAll: [[HA_TANG]], danhMucPhuongGetAll: [[WARD]] });
+  async function opened(bloc: PhanAnhTraCuuBloc): Promise<PhanAnhTraCuuStateSuccess> {
+    bloc.add(new PhanAnhTraCuuEventInitData());
+    await settle();
+    if (!(bloc.state instanceof PhanAnhTraCuuStateSuccess)) throw new Error('the lookup did not load');
+    return bloc.state;
+  }
+  const earlierAsked = () => service.argsOf('layDSPhanAnhCu').map(([query]) => query.toMap().imei);
+
+  it.each<[string, (PhanAnhTraCuuResult[] | null)[], boolean, boolean]>([
+    ["shows for this device's feedback sent before sign-in", [items(50, 2)], false, true],
+    ['stays away when there is none', [[]], false, false],
+    ['stays away when the earlier feedback cannot be had', [null], false, false],
+    ['asks nothing once the device has been taken over', [items(50, 2)], true, false],
+  ])('%s', async (_, earlier, takenOver, shown) => {
+    if (takenOver) AppSettings.setValue(true, KeyAppSetting.isCheckPhanAnhCu, 'bool');
+    const state = await opened(
+      build({ ...catalogues(), layDSPhanAnhCu: earlier, traCuuPhanAnh: [items(1, 5)] })(),
+    );
+    expect(state.isShowBannerDongBo).toBe(shown);
+    expect(earlierAsked()).toEqual(takenOver ? [] : ['may-1']);
+    expect(AppSettings.getValue(KeyAppSetting.deviceID, 'text')).toBe('may-1');
+  });
+
+  it('the handled violations never ask for the device', async () => {
+    const state = await opened(build({ ...catalogues(), traCuuPhanAnh: [items(1, 5)] }, {}, false)());
+    expect([state.isShowBannerDongBo, asked, earlierAsked()]).toEqual([false, [], []]);
+  });
+
+  it.each<[string, boolean | null, boolean]>([
+    ['a take-over done hides the banner', true, false],
+    ['a take-over left without one keeps it', null, true],
+  ])('%s, and the list loads afresh either way', async (_, handedBack, shown) => {
+    const bloc = build(
+      { ...catalogues(), layDSPhanAnhCu: [items(50, 2)], traCuuPhanAnh: [items(1, 5), items(1, 5)] },
+      { [NamePage.ds_phananhcu]: handedBack },
+    )();
+    await opened(bloc);
+    bloc.add(new PhanAnhTraCuuEventGoDongBo());
+    await settle();
+    expect(navigation.pushed.map(({ page }) => page)).toEqual([NamePage.ds_phananhcu]);
+    expect((bloc.state as PhanAnhTraCuuStateSuccess).isShowBannerDongBo).toBe(shown);
+    expect(pages()).toEqual([
+      [1, 0],
+      [1, 0],
     ]);
   });
 });

@@ -1,7 +1,9 @@
 import { Bloc } from '@/platform/state/bloc';
 import { NamePage } from '@/route_params';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { onDeviceId } from '@/utils/device_id';
 import { appLogs } from '@/utils/logs';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { PagedListBloc } from '@/widgets/paged_list/paged_list_bloc';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
@@ -14,6 +16,7 @@ import type { PhanAnhTraCuuEvent } from './phananh_tracuu_event';
 import {
   PhanAnhTraCuuEventChonLoaiDanhGiaPhanAnh,
   PhanAnhTraCuuEventGoChiTietPhanAnh,
+  PhanAnhTraCuuEventGoDongBo,
   PhanAnhTraCuuEventInitData,
   PhanAnhTraCuuEventShowDanhGiaBox,
   PhanAnhTraCuuEventShowFilter,
@@ -56,6 +59,17 @@ export function traCuuQuery(filter: FilterTraCuuParam, page: number, mode: TraCu
     pageSize: TRA_CUU_PAGE_SIZE,
     userNameNguoiDan: isMine ? mode.soDienThoai : null,
     isByUserNameNguoiDan: mode.isPhanAnhCuaToi,
+  });
+}
+
+/** The query of every feedback, in any handling state, that the device `deviceID` sent: one page of up to 100. */
+export function phanAnhCuQuery(deviceID: string): PhanAnhTraCuuParam {
+  return new PhanAnhTraCuuParam({
+    loaiXuLy: 'ALL',
+    isByImei: true,
+    imei: deviceID,
+    pageIndex: 1,
+    pageSize: 100,
   });
 }
 
@@ -105,6 +119,7 @@ export class PhanAnhTraCuuBloc extends Bloc<PhanAnhTraCuuEvent, PhanAnhTraCuuSta
     }));
 
     this.on(PhanAnhTraCuuEventInitData, (_, emit) => this.initData(emit));
+    this.on(PhanAnhTraCuuEventGoDongBo, (_, emit) => this.goDongBo(emit));
     this.on(PhanAnhTraCuuEventShowFilter, ({ filterParam }, emit) => {
       const state = this.state;
       if (!(state instanceof PhanAnhTraCuuStateSuccess)) return;
@@ -154,6 +169,31 @@ export class PhanAnhTraCuuBloc extends Bloc<PhanAnhTraCuuEvent, PhanAnhTraCuuSta
     });
   }
 
+  /** Opens the take-over of the device's earlier feedback, then loads the list afresh in any case. */
+  private async goDongBo(emit: (state: PhanAnhTraCuuState) => void): Promise<void> {
+    const done = await this.navigation.pushNavigation(NamePage.ds_phananhcu).catch((error: unknown) => {
+      appLogs(`PhanAnhTraCuuBloc ${NamePage.ds_phananhcu}: ${String(error)}`);
+      return null;
+    });
+    const state = this.state;
+    if (!(state instanceof PhanAnhTraCuuStateSuccess)) return;
+    if (done === true) {
+      emit(state.cloneWith({ isShowBannerDongBo: false }));
+      showFlushbar(LoaiThongBao.thanhCong, 'Đồng bộ thành công');
+    }
+    this.list.add(new PagedListEventRestart(state.filter));
+  }
+
+  /** Shows the take-over banner when the device sent feedback before sign-in that is not taken over yet. */
+  private async fetchAPIPhanAnhCu(deviceID: string): Promise<void> {
+    if (AppSettings.getValue(KeyAppSetting.isCheckPhanAnhCu, 'bool') === true) return;
+    const earlier = await this.dataSource.layDSPhanAnhCu(phanAnhCuQuery(deviceID));
+    const state = this.state;
+    if (earlier && earlier.length > 0 && state instanceof PhanAnhTraCuuStateSuccess) {
+      this.emit(state.cloneWith({ isShowBannerDongBo: true }));
+    }
+  }
+
   private async initData(emit: (state: PhanAnhTraCuuState) => void): Promise<void> {
     emit(new PhanAnhTraCuuStateLoading());
     const loaiPhanAnhs = await this.dataSource.loaiPhanAnhDoThiGetAll();
@@ -168,6 +208,12 @@ export class PhanAnhTraCuuBloc extends Bloc<PhanAnhTraCuuEvent, PhanAnhTraCuuSta
       danhMucPhuongXas: phuongXas,
     }).withCategory(tatCa);
     emit(new PhanAnhTraCuuStateSuccess({ filter }));
+    // The earlier feedback is looked up beside the paging; the first page waits for the platform's answer.
+    if (this.isPhanAnhCuaToi === true) {
+      await onDeviceId((deviceID) => {
+        void this.fetchAPIPhanAnhCu(deviceID);
+      });
+    }
     this.list.add(new PagedListEventRestart(filter));
   }
 

@@ -44,3 +44,6 @@ export class PhanAnhTraCuuEventGoChiTietPhanAnh extends PhanAnhTraCuuEvent {
     super();
   }
 }
+
+/** Opens the take-over of the feedback this device sent before sign-in, from the banner. */
+export class PhanAnhTraCuuEventGoDongBo extends PhanAnhTraCuuEvent {}

@@ -6,6 +6,7 @@ import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { locator } from '@/platform/locator';
 import { useBloc, useBlocState } from '@/platform/state/react';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { toCssColor } from '@/utils/color_extends';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
@@ -21,6 +22,7 @@ import { PhanAnhTraCuuBloc } from './phananh_tracuu_bloc';
 import {
   PhanAnhTraCuuEventChonLoaiDanhGiaPhanAnh,
   PhanAnhTraCuuEventGoChiTietPhanAnh,
+  PhanAnhTraCuuEventGoDongBo,
   PhanAnhTraCuuEventInitData,
   PhanAnhTraCuuEventShowDanhGiaBox,
   PhanAnhTraCuuEventShowFilter,
@@ -95,53 +97,92 @@ function LoaiPhanAnhDMWidget({
   );
 }
 
+const Banner = styled(ButtonBase)({
+  height: 60,
+  flexShrink: 0,
+  width: '100%',
+  padding: '0 10px',
+  textAlign: 'center',
+  borderBottom: `1px solid ${toCssColor(CoreColors.lineColor)}`,
+  background: toCssColor(CoreColors.white),
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.textColor }),
+});
+
+const Medium = styled('span')({ fontWeight: 500 });
+
+/** Leads to the take-over of the feedback that this device sent before its resident signed in. */
+function BannerDongBo({ onTap }: { readonly onTap: () => void }) {
+  return (
+    <Banner onClick={onTap}>
+      <span>
+        <Medium>Thông báo: </Medium>
+        Có một số phản ánh chưa được đồng bộ vào tài khoản.{' '}
+        <Medium sx={{ color: toCssColor(CoreColors.alertRed) }}>Nhấn vào đây để đồng bộ</Medium>
+      </span>
+    </Banner>
+  );
+}
+
 function ListTraCuu({ state }: { readonly state: PhanAnhTraCuuStateSuccess }) {
   const bloc = useBloc(PhanAnhTraCuuBloc);
   const area = useRef<HTMLDivElement>(null);
   const isPhanAnhCuaToi = bloc.isPhanAnhCuaToi === true;
   const boxFor = state.isBoxShow ? state.phanAnhItemSelected?.phanAnhID : undefined;
+  const showBanner =
+    isPhanAnhCuaToi &&
+    state.isShowBannerDongBo &&
+    AppSettings.getValue(KeyAppSetting.isCheckPhanAnhCu, 'bool') !== true;
   return (
-    <Area ref={area}>
-      <LoaiPhanAnhDMWidget
-        filter={state.filter}
-        onChosen={(category) => {
-          bloc.add(new PhanAnhTraCuuEventShowFilter(state.filter.withCategory(category)));
-        }}
-      />
-      <PagedListView
-        bloc={bloc.list}
-        itemKey={(item, index) => `${String(item.phanAnhID)}-${index}`}
-        emptyText="Không tìm thấy kết quả !"
-        renderItem={(item) => (
-          <PhanAnhItemTraCuuWidget
-            phanAnhItem={item}
-            loaiDanhGia={state.danhGiaOf(item)}
-            isPhanAnhCuaToi={isPhanAnhCuaToi}
-            isBoxShow={boxFor !== undefined && boxFor === item.phanAnhID}
-            onDanhGia={(buttons) => {
-              const top = area.current?.getBoundingClientRect().top ?? 0;
-              bloc.add(
-                new PhanAnhTraCuuEventShowDanhGiaBox(buttons.getBoundingClientRect().top - top, true, item),
-              );
-            }}
-            onChiTiet={(isFocus) => {
-              bloc.add(new PhanAnhTraCuuEventGoChiTietPhanAnh(item, isFocus));
-            }}
-          />
-        )}
-      />
-      <BoxDanhGiaWidget
-        isBoxShow={state.isBoxShow}
-        position={state.positionBoxDanhGia}
-        onChoose={(loaiDanhGia) => {
-          const id = state.phanAnhItemSelected?.phanAnhID;
-          if (id != null) bloc.add(new PhanAnhTraCuuEventChonLoaiDanhGiaPhanAnh(id, loaiDanhGia));
-        }}
-        onClose={() => {
-          bloc.add(new PhanAnhTraCuuEventShowDanhGiaBox(null, false, null));
-        }}
-      />
-    </Area>
+    <>
+      {showBanner ? (
+        <BannerDongBo
+          onTap={() => {
+            bloc.add(new PhanAnhTraCuuEventGoDongBo());
+          }}
+        />
+      ) : null}
+      <Area ref={area}>
+        <LoaiPhanAnhDMWidget
+          filter={state.filter}
+          onChosen={(category) => {
+            bloc.add(new PhanAnhTraCuuEventShowFilter(state.filter.withCategory(category)));
+          }}
+        />
+        <PagedListView
+          bloc={bloc.list}
+          itemKey={(item, index) => `${String(item.phanAnhID)}-${index}`}
+          emptyText="Không tìm thấy kết quả !"
+          renderItem={(item) => (
+            <PhanAnhItemTraCuuWidget
+              phanAnhItem={item}
+              loaiDanhGia={state.danhGiaOf(item)}
+              isPhanAnhCuaToi={isPhanAnhCuaToi}
+              isBoxShow={boxFor !== undefined && boxFor === item.phanAnhID}
+              onDanhGia={(buttons) => {
+                const top = area.current?.getBoundingClientRect().top ?? 0;
+                bloc.add(
+                  new PhanAnhTraCuuEventShowDanhGiaBox(buttons.getBoundingClientRect().top - top, true, item),
+                );
+              }}
+              onChiTiet={(isFocus) => {
+                bloc.add(new PhanAnhTraCuuEventGoChiTietPhanAnh(item, isFocus));
+              }}
+            />
+          )}
+        />
+        <BoxDanhGiaWidget
+          isBoxShow={state.isBoxShow}
+          position={state.positionBoxDanhGia}
+          onChoose={(loaiDanhGia) => {
+            const id = state.phanAnhItemSelected?.phanAnhID;
+            if (id != null) bloc.add(new PhanAnhTraCuuEventChonLoaiDanhGiaPhanAnh(id, loaiDanhGia));
+          }}
+          onClose={() => {
+            bloc.add(new PhanAnhTraCuuEventShowDanhGiaBox(null, false, null));
+          }}
+        />
+      </Area>
+    </>
   );
 }
 

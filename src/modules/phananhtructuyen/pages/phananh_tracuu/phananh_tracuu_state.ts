@@ -34,6 +34,8 @@ export interface PhanAnhTraCuuSuccessFields {
   readonly positionBoxDanhGia: number | null;
   /** The item that the rating box rates. */
   readonly phanAnhItemSelected: PhanAnhTraCuuResult | null;
+  /** The device sent feedback before sign-in that can be taken over. */
+  readonly isShowBannerDongBo: boolean;
 }
 
 /** The lookup's filter and its rating box; the items themselves are the list holder's. */
@@ -43,6 +45,7 @@ export class PhanAnhTraCuuStateSuccess extends PhanAnhTraCuuState implements Pha
   readonly isBoxShow: boolean;
   readonly positionBoxDanhGia: number | null;
   readonly phanAnhItemSelected: PhanAnhTraCuuResult | null;
+  readonly isShowBannerDongBo: boolean;
 
   constructor({
     filter,
@@ -50,6 +53,7 @@ export class PhanAnhTraCuuStateSuccess extends PhanAnhTraCuuState implements Pha
     isBoxShow = false,
     positionBoxDanhGia = null,
     phanAnhItemSelected = null,
+    isShowBannerDongBo = false,
   }: Partial<PhanAnhTraCuuSuccessFields> & { readonly filter: FilterTraCuuParam }) {
     super();
     this.filter = filter;
@@ -57,6 +61,7 @@ export class PhanAnhTraCuuStateSuccess extends PhanAnhTraCuuState implements Pha
     this.isBoxShow = isBoxShow;
     this.positionBoxDanhGia = positionBoxDanhGia;
     this.phanAnhItemSelected = phanAnhItemSelected;
+    this.isShowBannerDongBo = isShowBannerDongBo;
   }
 
   cloneWith(changes: Partial<PhanAnhTraCuuSuccessFields>): PhanAnhTraCuuStateSuccess {
@@ -69,11 +74,18 @@ export class PhanAnhTraCuuStateSuccess extends PhanAnhTraCuuState implements Pha
   }
 
   private get fields(): PhanAnhTraCuuSuccessFields {
-    const { filter, danhGias, isBoxShow, positionBoxDanhGia, phanAnhItemSelected } = this;
-    return { filter, danhGias, isBoxShow, positionBoxDanhGia, phanAnhItemSelected };
+    const { filter, danhGias, isBoxShow, positionBoxDanhGia, phanAnhItemSelected, isShowBannerDongBo } = this;
+    return { filter, danhGias, isBoxShow, positionBoxDanhGia, phanAnhItemSelected, isShowBannerDongBo };
   }
 
   get props(): readonly unknown[] {
-    return [this.filter, this.danhGias, this.isBoxShow, this.positionBoxDanhGia, this.phanAnhItemSelected];
+    return [
+      this.filter,
+      this.danhGias,
+      this.isBoxShow,
+      this.positionBoxDanhGia,
+      this.phanAnhItemSelected,
+      this.isShowBannerDongBo,
+    ];
   }
 }
