@@ -327,7 +327,8 @@ describe('the take-over banner', () => {
     bloc.add(new PhanAnhTraCuuEventGoDongBo());
     await settle();
     expect(navigation.pushed.map(({ page }) => page)).toEqual([NamePage.ds_phananhcu]);
-    expect((bloc.state as PhanAnhTraCuuStateSuccess).isShowBannerDongBo).toBe(shown);
+    const state = bloc.state;
+    expect(state instanceof PhanAnhTraCuuStateSuccess && state.isShowBannerDongBo).toBe(shown);
     expect(pages()).toEqual([
       [1, 0],
       [1, 0],
