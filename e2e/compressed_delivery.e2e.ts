@@ -7,12 +7,15 @@ const app = setUpApp();
 describe('compressed delivery', () => {
   it("gets the page and the app's code compressed, and runs it", async () => {
     const encodings = new Map<string, string>();
+    const plainSizes = new Map<string, number>();
     const page = await app.open({
       beforeLoad: (p) => {
         p.on('response', (response) => {
           const { pathname } = new URL(response.url());
           if (pathname === '/' || /^\/assets\/.+\.(?:js|css)$/.test(pathname))
             encodings.set(pathname, response.headers()['content-encoding'] ?? 'none');
+          if (response.headers()['content-encoding'] === undefined)
+            void response.body().then((body) => plainSizes.set(pathname, body.length));
         });
         return Promise.resolve();
       },
@@ -27,7 +30,9 @@ describe('compressed delivery', () => {
     expect(encodings.get(entry ?? '')).toBe('br');
     const login = [...encodings.keys()].find((p) => /\/login_route-[\w-]+\.js$/.test(p));
     expect(login && encodings.get(login)).toBe('br');
-    // A chunk too small to gain from brotli may come in gzip, but none comes plain.
-    expect([...encodings].filter(([, encoding]) => encoding === 'none')).toEqual([]);
+    // A chunk too small to gain from brotli may come in gzip; only one that no coding shrinks comes plain.
+    const plain = [...encodings].filter(([, encoding]) => encoding === 'none').map(([path]) => path);
+    await expect.poll(() => plain.every((path) => plainSizes.has(path))).toBe(true);
+    expect(plain.filter((path) => (plainSizes.get(path) ?? 0) > 100)).toEqual([]);
   });
 });

@@ -58,6 +58,8 @@ describe('media slots of the feedback form', () => {
     await page.getByRole('timer').waitFor();
     await page.getByText('Đồng ý').waitFor({ timeout: 20_000 });
     expect(await page.getByRole('timer').count()).toBe(0);
+    // As a resident would, wait for the still drawn from the recording: it goes to the slot with it.
+    await page.locator('.route').last().locator('img[src^="blob:"]').waitFor({ timeout: 30_000 });
     const uploaded = page.waitForResponse((r) => r.url().endsWith(UPLOAD));
     await page.getByText('Đồng ý').click();
     expect((await uploaded).status()).toBe(200);
