@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileAtLoad } from './scripts/compile_at_load.ts';
 import { compressDist } from './scripts/compress_dist.ts';
+import { inlineScript } from './scripts/inline_script.ts';
 import { preloadChunkOf, preloadFonts } from './scripts/preload_links.ts';
 import { prerenderShell } from './scripts/prerender_shell.ts';
 import { startUpChunks } from './scripts/start_up_chunk.ts';
@@ -22,6 +23,8 @@ export default defineConfig({
       'src/core/fonts/roboto-700.woff2',
     ]),
     preloadChunkOf(mainTab),
+    // The main tab's first calls start with the page, not once its code has arrived and run.
+    inlineScript('src/early_calls_entry.ts'),
     prerenderShell('src/entry_server.tsx'),
     compileAtLoad(['index']),
     compressDist(),

@@ -1,9 +1,11 @@
 import { BuildSettings } from '@/build_settings';
 import { PROBE_ANSWER_KEPT_MS, probeConnectivity } from '@/platform/connectivity';
-import { withTimeLimit } from '@/platform/time_limit';
 import { appLogs } from '@/utils/logs';
+import { takeEarlyCall } from './early_calls';
 import { NetworkDataSource } from './network_datasource';
 import { RemoteDataSourceException } from './remote_datasource_exception';
+import { exchange, getRequest, postRequest } from './service_request';
+import type { ServiceRequest } from './service_request';
 
 export interface NetworkResponseOptions {
   readonly fetcher?: typeof fetch;
@@ -30,21 +32,18 @@ export class NetworkResponse extends NetworkDataSource {
   }
 
   override get(url: string): Promise<unknown> {
-    return this.send(url, { method: 'GET' }, true);
+    return this.send(getRequest(url), true);
   }
 
   override post(url: URL | string, body: Readonly<Record<string, string>>): Promise<unknown> {
-    return this.send(url.toString(), { method: 'POST', body: new URLSearchParams(body) }, false);
+    return this.send(postRequest(url.toString(), body), false);
   }
 
-  private async send(url: string, init: RequestInit, requireBody: boolean): Promise<unknown> {
+  private async send(request: ServiceRequest, requireBody: boolean): Promise<unknown> {
     this.reportLostConnection();
-    const { status, text } = await withTimeLimit(url, this.timeLimitMs, async (signal) => {
-      // Past the HTTP cache: the browser would hold a GET behind an earlier one of the same address
-      // that still hangs, for as long as this call's limit.
-      const response = await this.fetcher(url, { ...init, cache: 'no-store', signal });
-      return { status: response.status, text: response.body === null ? null : await response.text() };
-    });
+    // The page may have started this very call before the app's code arrived: its outcome is this one's.
+    const { status, text } = await (takeEarlyCall(request) ??
+      exchange(request, this.fetcher, this.timeLimitMs));
     if (requireBody && text === null) throw new RemoteDataSourceException(status, 'Response body is null');
     // Decoding comes first: an error page that is not JSON fails as a decoding error.
     const decoded: unknown = JSON.parse(text ?? '');

@@ -1,4 +1,3 @@
-import { BuildSettings } from '@/build_settings';
 import { locator } from '@/platform/locator';
 import { asJsonObject, listFromJson } from '@/utils/json_fields';
 import { NetworkDataSource } from '@/utils/networks/network_datasource';
@@ -10,6 +9,7 @@ import {
   ThongKeHoSo_Tong,
 } from '@/data/models/dashboard_models';
 import { DashboardDataSource } from './dashboard_datasource';
+import { mainTabRequests } from './main_tab_requests';
 
 export class DashboardResponce extends DashboardDataSource {
   constructor(private readonly network: NetworkDataSource = locator.get(NetworkDataSource)) {
@@ -18,33 +18,30 @@ export class DashboardResponce extends DashboardDataSource {
 
   override getMucDoHaiLong(): Promise<MucDoHaiLong[] | null> {
     return softCall('getMucDoHaiLong', null, async () => {
-      const reply = await this.network.post(`${BuildSettings.serviceBase}/api/ThongKeMucDoHaiLong`, {
-        UserMGHaiLong: BuildSettings.userMGHaiLong,
-        UserDatDai: BuildSettings.userDatDai,
-      });
+      const { url, body } = mainTabRequests.mucDoHaiLong();
+      const reply = await this.network.post(url, body);
       return listFromJson(reply, (json) => MucDoHaiLong.fromJson(json));
     });
   }
 
   override thongKeHoSoDaXuLy_List(type: string): Promise<ThongKeHoSo_List[] | null> {
     return softCall('thongKeHoSoDaXuLy_List', null, async () => {
-      const reply = await this.network.post(`${BuildSettings.serviceBase}/api/ThongKeHoSoDaXuLy_List`, {
-        type,
-      });
+      const { url, body } = mainTabRequests.thongKeHoSoDaXuLyList(type);
+      const reply = await this.network.post(url, body);
       return listFromJson(reply, (json) => ThongKeHoSo_List.fromJson(json));
     });
   }
 
   override getHoSoDaXuLy(): Promise<ThongKeHoSo_Tong | null> {
     return softCall('getHoSoDaXuLy', null, async () => {
-      const reply = await this.network.get(`${BuildSettings.serviceBase}/api/ThongKeHoSoDaXuLy_tong`);
+      const reply = await this.network.get(mainTabRequests.hoSoDaXuLyTong().url);
       return ThongKeHoSo_Tong.fromJson(asJsonObject(reply));
     });
   }
 
   override getDSMediaBoxModel(): Promise<MediaBoxModel[] | null> {
     return softCall('Lỗi getDSMediaBoxModel', null, async () => {
-      const reply = await this.network.get(`${BuildSettings.serviceBase}/MediaBox/GetDanhSach`);
+      const reply = await this.network.get(mainTabRequests.mediaBox().url);
       return reply === null ? null : listFromJson(reply, (json) => MediaBoxModel.fromJson(json));
     });
   }

@@ -1,4 +1,5 @@
 import { BuildSettings } from '@/build_settings';
+import { mainTabRequests } from '@/data/apis/dashboards/main_tab_requests';
 import { locator } from '@/platform/locator';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { asJsonObject, listFromJson } from '@/utils/json_fields';
@@ -9,8 +10,6 @@ import { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_congan_l
 import { TinTucDataSource } from './tintuc_datasource';
 import type { TinTucSuKienQuery } from './tintuc_datasource';
 
-const PAGE_SIZE = '5';
-
 const storedUserName = (): string | null => AppSettings.getValue(KeyAppSetting.userName, 'text');
 
 export class TinTucResponce extends TinTucDataSource {
@@ -18,18 +17,10 @@ export class TinTucResponce extends TinTucDataSource {
     super();
   }
 
-  override getTinTucSuKien({
-    ID,
-    NoiDung,
-    PageNum,
-  }: TinTucSuKienQuery): Promise<TinTucCongAn_Lst_Result[] | null> {
+  override getTinTucSuKien(query: TinTucSuKienQuery): Promise<TinTucCongAn_Lst_Result[] | null> {
     return softCall('getTinTucSuKien', null, async () => {
-      const fields: Record<string, string> = {};
-      if (ID) fields.ID = ID;
-      if (NoiDung) fields.NoiDung = NoiDung;
-      fields.PageNum = PageNum;
-      fields.PageSize = PAGE_SIZE;
-      const reply = await this.network.post(`${BuildSettings.serviceBase}/api/DanhSachTinTucDastrel`, fields);
+      const { url, body } = mainTabRequests.tinTucSuKien(query);
+      const reply = await this.network.post(url, body);
       return listFromJson(reply, (json) => TinTucCongAn_Lst_Result.fromJson(json));
     });
   }

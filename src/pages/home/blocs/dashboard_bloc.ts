@@ -1,3 +1,4 @@
+import { MAIN_TAB_STATISTICS_KIND } from '@/data/apis/dashboards/main_tab_requests';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import type { MucDoHaiLong, ThongKeHoSo_List, ThongKeHoSo_Tong } from '@/data/models/dashboard_models';
 import { locator } from '@/platform/locator';
@@ -30,7 +31,7 @@ export class DashboardBloc extends Cubit<DashboardMainState> {
     this.mucDoHaiLongFailed = lines === null && this.mucDoHaiLong === null;
     this.emitCurrent();
 
-    const fields = await this.dataSource.thongKeHoSoDaXuLy_List('DH');
+    const fields = await this.dataSource.thongKeHoSoDaXuLy_List(MAIN_TAB_STATISTICS_KIND);
     this.lstThongKeHS = fields;
     if (fields !== null) this.emitCurrent();
 

@@ -1,3 +1,4 @@
+import { MAIN_TAB_NEWS_QUERY } from '@/data/apis/dashboards/main_tab_requests';
 import { TinTucDataSource } from '@/modules/tintuc';
 import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc';
 import { locator } from '@/platform/locator';
@@ -20,7 +21,7 @@ export class DashboardBlocTinTuc extends Cubit<DashboardMainStateTinTuc> {
 
   /** Loads the newest articles; emits one state. */
   async getDataTinTuc(): Promise<void> {
-    const articles = await this.dataSource.getTinTucSuKien({ PageNum: '1' });
+    const articles = await this.dataSource.getTinTucSuKien(MAIN_TAB_NEWS_QUERY);
     if (articles && articles.length > 0) {
       this.lstTinTuc = articles;
       this.emit(new DashboardMainStateTinTucSuccess(articles));
