@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, createEvent, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BuildSettings } from '@/build_settings';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
@@ -138,9 +138,16 @@ describe('GalleryViewerWidget', () => {
   it('double tap on a picture zooms to 3 and a second one back to 1', async () => {
     render(<GalleryViewerWidget listURL={['pa/1.jpg']} position={0} />);
     const picture = screen.getByRole('presentation');
+    // The events' own times, which an init cannot set: taken from the clock, two taps on a loaded
+    // machine could lie further apart than a double tap.
+    const at = (event: Event, time: number) => {
+      Object.defineProperty(event, 'timeStamp', { value: time });
+      return event;
+    };
+    const point = { pointerId: 1, clientX: 100, clientY: 100 };
     const tap = (time: number) => {
-      fireEvent.pointerDown(picture, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: time });
-      fireEvent.pointerUp(picture, { pointerId: 1, clientX: 100, clientY: 100, timeStamp: time + 50 });
+      fireEvent(picture, at(createEvent.pointerDown(picture, point), time));
+      fireEvent(picture, at(createEvent.pointerUp(picture, point), time + 50));
     };
     tap(1000);
     tap(1150);
