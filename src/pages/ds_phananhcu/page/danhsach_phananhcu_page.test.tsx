@@ -1,23 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhanAnhTraCuuResult, PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen';
 import { locator } from '@/platform/locator';
 import { registerPlatformChannel } from '@/platform/method_channel';
 import { READPHONE_CHANNEL } from '@/platform/native_channels';
-import { AppNavigator } from '@/platform/navigator/app_navigator';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { AppRouter } from '@/platform/navigator/router';
+import type { AppRouter } from '@/platform/navigator/router';
 import { overlay } from '@/platform/overlay/overlay';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { settle } from '@/platform/state/testing';
 import { NamePage, routeNameOf } from '@/route_params';
-import { Routes } from '@/routes';
+import { renderRoutedApp } from '@/test/routed_app';
 import { FakePhanAnhTrucTuyen } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
-import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { NavigationResponse } from '@/utils/navigations/navigation_response';
 
 const item = (phanAnhID: number, loaiPhanAnh: string) =>
   new PhanAnhTraCuuResult({
@@ -45,21 +40,9 @@ beforeEach(async () => {
     Promise.resolve(method === 'getDeviceID' ? 'may-1' : null),
   );
   service = new FakePhanAnhTrucTuyen();
-  router = new AppRouter(new AppNavigator());
-  await Routes.createRoutes(router);
-  router.navigatorKey.pushAndRemoveAll({ name: null, element: <p>trang tra cứu</p> });
   locator.reset();
   locator.registerSingleton(PhanAnhTrucTuyenDataSource, service);
-  locator.registerSingleton(
-    NavigationDataSource,
-    new NavigationResponse(router, () => ({ name: null, element: null })),
-  );
-  render(
-    <>
-      <NavigatorView navigator={router.navigatorKey} />
-      <OverlayHost overlay={overlay} />
-    </>,
-  );
+  router = await renderRoutedApp('trang tra cứu');
 });
 
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
@@ -13,20 +13,15 @@ import {
   TepDinhKemPhanAnh,
 } from '@/modules/phananhtructuyen/models/phananh_tracuu';
 import { locator } from '@/platform/locator';
-import { AppNavigator } from '@/platform/navigator/app_navigator';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { AppRouter } from '@/platform/navigator/router';
+import type { AppRouter } from '@/platform/navigator/router';
 import { overlay } from '@/platform/overlay/overlay';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { settle } from '@/platform/state/testing';
 import { routeNameOf, NamePage } from '@/route_params';
 import type { RouteParamsOf } from '@/route_params';
-import { Routes } from '@/routes';
+import { renderRoutedApp } from '@/test/routed_app';
 import { FakePhanAnhTrucTuyen } from '@/test/fakes';
 import { AppSettings } from '@/utils/appsettings';
-import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { NavigationResponse } from '@/utils/navigations/navigation_response';
 
 const at = (day: number, hour: number) => new Date(2025, 8, day, hour, 5);
 const THREAD = [
@@ -60,21 +55,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await AppSettings.innitAppSetting(await SettingsStore.open(window.localStorage));
   service = new FakePhanAnhTrucTuyen();
-  router = new AppRouter(new AppNavigator());
-  await Routes.createRoutes(router);
-  router.navigatorKey.pushAndRemoveAll({ name: null, element: <p>trang chủ</p> });
   locator.reset();
   locator.registerSingleton(PhanAnhTrucTuyenDataSource, service);
-  locator.registerSingleton(
-    NavigationDataSource,
-    new NavigationResponse(router, () => ({ name: null, element: null })),
-  );
-  render(
-    <>
-      <NavigatorView navigator={router.navigatorKey} />
-      <OverlayHost overlay={overlay} />
-    </>,
-  );
+  router = await renderRoutedApp('trang chủ');
 });
 
 afterEach(() => {
