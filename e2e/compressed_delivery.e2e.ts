@@ -7,15 +7,15 @@ const app = setUpApp();
 describe('compressed delivery', () => {
   it("gets the page and the app's code compressed, and runs it", async () => {
     const encodings = new Map<string, string>();
-    const plainSizes = new Map<string, number>();
+    const sizes = new Map<string, number>();
     const page = await app.open({
       beforeLoad: (p) => {
         p.on('response', (response) => {
           const { pathname } = new URL(response.url());
           if (pathname === '/' || /^\/assets\/.+\.(?:js|css)$/.test(pathname))
             encodings.set(pathname, response.headers()['content-encoding'] ?? 'none');
-          if (response.headers()['content-encoding'] === undefined)
-            void response.body().then((body) => plainSizes.set(pathname, body.length));
+          const length = response.headers()['content-length'];
+          if (length !== undefined) sizes.set(pathname, Number(length));
         });
         return Promise.resolve();
       },
@@ -32,7 +32,6 @@ describe('compressed delivery', () => {
     expect(login && encodings.get(login)).toBe('br');
     // A chunk too small to gain from brotli may come in gzip; only one that no coding shrinks comes plain.
     const plain = [...encodings].filter(([, encoding]) => encoding === 'none').map(([path]) => path);
-    await expect.poll(() => plain.every((path) => plainSizes.has(path))).toBe(true);
-    expect(plain.filter((path) => (plainSizes.get(path) ?? 0) > 100)).toEqual([]);
+    expect(plain.filter((path) => (sizes.get(path) ?? Infinity) > 100)).toEqual([]);
   });
 });
