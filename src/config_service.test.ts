@@ -25,6 +25,7 @@ import { NetworkResponse } from '@/utils/networks/network_response';
 
 beforeAll(async () => {
   await new ConfigService().init();
+  await locator.allReady();
 });
 
 describe('ConfigService', () => {

@@ -11,7 +11,6 @@ import { ThongBaoResponse } from '@/data/apis/thongbao/thongbao_response';
 import { UsersDataSource } from '@/data/apis/users/users_datasource';
 import { UsersResponse } from '@/data/apis/users/users_response';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
-import { PhanAnhTrucTuyenResponse } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_response';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import { TinTucResponce } from '@/modules/tintuc/apis/tintuc_response';
 import { homeRoute } from '@/pages/home/home_screen';
@@ -24,7 +23,10 @@ import { NavigationResponse } from '@/utils/navigations/navigation_response';
 import { NetworkDataSource } from '@/utils/networks/network_datasource';
 import { NetworkResponse } from '@/utils/networks/network_response';
 
-/** Puts one instance of every data source into the locator. */
+/**
+ * Puts one instance of every data source into the locator. Those that only routed screens use are lazy:
+ * their code loads with the first route opened, or when the app is idle.
+ */
 export class ConfigService {
   /** Registers the data sources in their fixed order, in one run with no waits in between. */
   init(): Promise<void> {
@@ -34,7 +36,11 @@ export class ConfigService {
     locator.registerSingleton(TinTucDataSource, new TinTucResponce());
     locator.registerSingleton(LoginDataSource, new LoginResponse());
     locator.registerSingleton(UsersDataSource, new UsersResponse());
-    locator.registerSingleton(PhanAnhTrucTuyenDataSource, new PhanAnhTrucTuyenResponse());
+    locator.registerLazySingleton(PhanAnhTrucTuyenDataSource, async () => {
+      const { PhanAnhTrucTuyenResponse } =
+        await import('@/modules/phananhtructuyen/apis/phananh_tructuyen_response');
+      return new PhanAnhTrucTuyenResponse();
+    });
     locator.registerSingleton(FileDataSource, new FileResponse());
     locator.registerSingleton(ThongBaoDataSource, new ThongBaoResponse());
     locator.registerSingleton(ChinhSuaHoSoDataSource, new ChinhSuaHoSoResponse());

@@ -5,6 +5,7 @@ import { AppNavigator } from '@/platform/navigator/app_navigator';
 import type { RouteTransition } from '@/platform/navigator/app_navigator';
 import { leaveAppThroughHistory } from '@/platform/navigator/back_key';
 import { whenIdle } from '@/platform/idle';
+import { locator } from '@/platform/locator';
 import { AppRouter } from '@/platform/navigator/router';
 import { NamePage, routeNameOf, routeParams } from '@/route_params';
 import { appLogs } from '@/utils/logs';
@@ -75,13 +76,20 @@ export class Routes {
     }
     for (const page of Object.values(NamePage)) {
       const row = pages[page];
-      if (row) router.addRoute({ ...row, name: routeNameOf(page), params: routeParams[page] });
+      // A screen looks its data sources up as it is built, so its code waits for the lazy ones.
+      if (row) {
+        const load = () => locator.afterReady(row.load);
+        router.addRoute({ ...row, load, name: routeNameOf(page), params: routeParams[page] });
+      }
     }
   }
 
-  /** Loads the code of the routes that the home shell opens, once the browser is idle. */
+  /** Loads the code of the routes that the home shell opens and the lazy data sources, once the browser is idle. */
   static preloadHomeShellRoutes(): void {
     whenIdle(() => {
+      locator.allReady().catch((error: unknown) => {
+        appLogs(`preloadHomeShellRoutes: ${String(error)}`);
+      });
       for (const row of Object.values(pages)) {
         if (!row.fromHomeShell) continue;
         // A failed load is only logged: opening the route loads its code again.

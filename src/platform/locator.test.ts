@@ -87,6 +87,44 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(SlowService)).toThrow('ServiceLocator: SlowService could not be built');
   });
 
+  describe('a lazy singleton', () => {
+    it('is loaded only when allReady asks for it, and served once loaded', async () => {
+      const load = vi.fn(() => Promise.resolve(new SlowServiceImpl()));
+      locator.registerLazySingleton(SlowService, load);
+      await settle();
+      expect(load).not.toHaveBeenCalled();
+      expect(() => locator.get(SlowService)).toThrow('ServiceLocator: SlowService is not ready yet');
+      await locator.allReady();
+      await locator.allReady();
+      expect(load).toHaveBeenCalledOnce();
+      expect(locator.get(SlowService)).toBeInstanceOf(SlowServiceImpl);
+    });
+
+    it('is loaded again by the next allReady after a failed load, which a dropped connection would otherwise make final', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const load = vi
+        .fn<() => Promise<SlowService>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce(new SlowServiceImpl());
+      locator.registerLazySingleton(SlowService, load);
+      await expect(locator.allReady()).rejects.toThrow('ServiceLocator: SlowService could not be built');
+      expect(() => locator.get(SlowService)).toThrow('is not ready yet');
+      await locator.allReady();
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(locator.get(SlowService)).toBeInstanceOf(SlowServiceImpl);
+    });
+
+    it('is ready for the code that afterReady loads, whichever of the two comes last', async () => {
+      const service = deferred<SlowService>();
+      locator.registerLazySingleton(SlowService, () => service.promise);
+      const page = locator.afterReady(() => Promise.resolve(() => locator.get(SlowService)));
+      await settle();
+      service.resolve(new SlowServiceImpl());
+      const lookUp = await page;
+      expect(lookUp()).toBeInstanceOf(SlowServiceImpl);
+    });
+  });
+
   it('forgets everything on reset, and a factory that settles afterwards stays forgotten', async () => {
     const built = deferred<SlowService>();
     locator.registerSingleton(GreetingDataSource, new GreetingResponse());

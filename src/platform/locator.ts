@@ -4,6 +4,7 @@ export type ServiceKey<T> = abstract new (...args: never[]) => T;
 type Entry =
   | { readonly status: 'ready'; readonly instance: unknown }
   | { readonly status: 'pending'; readonly settled: Promise<void> }
+  | { readonly status: 'lazy'; readonly load: () => Promise<unknown> }
   | { readonly status: 'failed' };
 
 /** Singletons keyed by the class they are looked up by; each key is registered once. */
@@ -36,11 +37,22 @@ export class ServiceLocator {
     this.entries.set(key, { status: 'pending', settled });
   }
 
+  /**
+   * Registers the singleton that `load` builds, started only by `allReady` (or `afterReady`), so that its
+   * code stays out of the first script; a failed load is logged and tried again at the next `allReady`.
+   */
+  registerLazySingleton<T>(key: ServiceKey<T>, load: () => Promise<T>): void {
+    this.claim(key);
+    this.entries.set(key, { status: 'lazy', load });
+  }
+
   /** The instance registered under `key`; throws when there is none or it is not built yet. */
   get<T>(key: ServiceKey<T>): T {
     const entry = this.entries.get(key);
     if (!entry) throw new Error(`ServiceLocator: ${key.name} is not registered`);
-    if (entry.status === 'pending') throw new Error(`ServiceLocator: ${key.name} is not ready yet`);
+    if (entry.status === 'pending' || entry.status === 'lazy') {
+      throw new Error(`ServiceLocator: ${key.name} is not ready yet`);
+    }
     if (entry.status === 'failed') throw new Error(`ServiceLocator: ${key.name} could not be built`);
     return entry.instance as T;
   }
@@ -50,17 +62,42 @@ export class ServiceLocator {
     return this.entries.has(key);
   }
 
-  /** Completes once every asynchronous singleton registered so far is built; fails if one could not be. */
+  /**
+   * Completes once every asynchronous and lazy singleton registered so far is built, starting the lazy
+   * ones; fails if one could not be.
+   */
   async allReady(): Promise<void> {
+    for (const [key, entry] of this.entries) if (entry.status === 'lazy') this.startLazy(key, entry.load);
     const waiting = [...this.entries.values()].flatMap((e) => (e.status === 'pending' ? [e.settled] : []));
     await Promise.all(waiting);
-    const failed = [...this.entries].filter(([, e]) => e.status === 'failed').map(([key]) => key.name);
+    const failed = [...this.entries]
+      .filter(([, e]) => e.status === 'failed' || e.status === 'lazy')
+      .map(([key]) => key.name);
     if (failed.length > 0) throw new Error(`ServiceLocator: ${failed.join(', ')} could not be built`);
+  }
+
+  /** What `load` gives, once it and `allReady` have completed: code that looks its services up at once. */
+  async afterReady<T>(load: () => Promise<T>): Promise<T> {
+    const [loaded] = await Promise.all([load(), this.allReady()]);
+    return loaded;
   }
 
   /** Forgets every registration. For tests only: the app's registry is filled once and never changes. */
   reset(): void {
     this.entries.clear();
+  }
+
+  private startLazy(key: ServiceKey<unknown>, load: () => Promise<unknown>): void {
+    const settled: Promise<void> = load().then(
+      (instance) => {
+        this.settle(key, settled, { status: 'ready', instance });
+      },
+      (error: unknown) => {
+        console.error(`ServiceLocator: ${key.name} could not be loaded`, error);
+        this.settle(key, settled, { status: 'lazy', load });
+      },
+    );
+    this.entries.set(key, { status: 'pending', settled });
   }
 
   private claim(key: ServiceKey<unknown>): void {
