@@ -1,10 +1,11 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SERVICE_API } from '../standin/standin';
 import { setUpApp } from './harness/app';
 import { named, openFeedbackHome } from './harness/feedback';
 import { detailTitle, ratingChoices } from './harness/feedback_detail';
 import { RESIDENT, signIn, tab } from './harness/home';
+import { sentFields } from './harness/sent_fields';
 
 const app = setUpApp();
 
@@ -17,15 +18,6 @@ const items = (page: Page) => list(page).getByRole('article');
 const strip = (page: Page) => page.getByRole('group', { name: 'Lọc theo loại phản ánh' });
 const filterSheet = (page: Page) => page.getByRole('dialog', { name: 'Lọc phản ánh' });
 
-/** The form fields of every request to `path` that the page sends from now on. */
-function sentFields(page: Page, path: string): Record<string, string>[] {
-  const sent: Record<string, string>[] = [];
-  page.on('request', (request: Request) => {
-    if (new URL(request.url()).pathname !== path) return;
-    sent.push(Object.fromEntries(new URLSearchParams(request.postData() ?? '')));
-  });
-  return sent;
-}
 const lookupQueries = (page: Page) => sentFields(page, LOOKUP);
 
 const lookupCalls = async () => (await app.requests()).filter((r) => r === `POST ${LOOKUP}`).length;

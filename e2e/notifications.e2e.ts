@@ -39,21 +39,21 @@ describe('push messages', () => {
     expect(duration).toBeLessThan(4500);
   });
 
-  it('closes a tapped news banner and, while the news screen is not in the route table, only logs that', async () => {
+  it('closes a tapped news banner and opens its article', async () => {
     const page = await app.open();
     const token = await pushToken(page);
-    const logged = page.waitForEvent('console', (m) =>
-      m.text().includes('Could not find a generator for route "NamePage.tintuc_chitiet"'),
-    );
     await deliver({
       token,
-      notification: { title: 'Tin mới', body: 'Khai mạc hội chợ' },
-      data: { key: 'tintuc', id: '57' },
+      notification: { title: 'Tin mới', body: 'Cảnh báo lừa đảo' },
+      data: { key: 'tintuc', id: '104' },
     });
     await page.getByTestId('push-banner').click();
     await page.getByTestId('push-banner').waitFor({ state: 'detached' });
-    await logged;
-    expect(await page.locator('.route').count()).toBe(1);
+    await page
+      .locator('.route')
+      .last()
+      .getByRole('heading', { level: 2, name: /^Cảnh báo thủ đoạn giả danh cán bộ/ })
+      .waitFor();
     expect(await inbox(page).count()).toBe(0);
   });
 

@@ -13,8 +13,22 @@ export const BuildSettings = {
   websiteBase: `${serviceHost}/App.Lumora/website/`,
   /** The construction-management service, which also holds the document store's upload. */
   qlxdBase: `${serviceHost}/App.Lumora/Service_QLXD_new`,
+  /** The satisfaction-survey service; its operations' paths follow it directly. */
+  surveyBase: `${serviceHost}/App.Lumora/ServiceDGHL/`,
+  /** The district's code in the national register of administrative units, sent with every survey call. */
+  maDonVi: '09.47.Q31',
+  /** The district's construction planning map, a web application of its own. */
+  planningMapUrl: `${serviceHost}/webgis/`,
   /** Answers any request while the service is reachable; stands in for a host-name look-up. */
   connectivityProbeUrl: env.VITE_CONNECTIVITY_PROBE_URL ?? `${serviceHost}/ping`,
+  /** The web map services (place search and geocoding), with scheme; empty for the app's own origin. */
+  webMapHost: env.VITE_WEB_MAP_HOST ?? serviceHost,
+  /** The map service key sent with every web map call; set at build time only. */
+  mapKey: env.VITE_MAP_KEY ?? '',
+  /** The map's tile address, with {z}, {x}, {y} and {type} ("normal" or "satellite"). */
+  mapTileUrl: env.VITE_MAP_TILE_URL ?? `${serviceHost}/maps/tiles/{z}/{x}/{y}.png?type={type}`,
+  /** Where the construction map opens: the district's centre. */
+  mapDefaultPosition: { lat: 10.88359, lng: 106.58799, zoom: 14.4746 },
   /** The push-messaging service: the stream of this installation's messages and its topics. */
   pushServiceUrl: env.VITE_PUSH_SERVICE_URL ?? `${serviceHost}/push`,
   /** The store's lookup of the published version and listing link. */

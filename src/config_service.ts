@@ -1,15 +1,24 @@
 import { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
 import { ChinhSuaHoSoResponse } from '@/data/apis/chinhsuahoso/chinhsuahoso_response';
+import { DanhGiaHaiLongDataSource } from '@/data/apis/danhgiahailong/danhgiahailong_datasource';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { DashboardResponce } from '@/data/apis/dashboards/dashboard_response';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { FileResponse } from '@/data/apis/files/file_response';
+import { LaySTTDataSource } from '@/data/apis/laystt/laystt_datasource';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { GiayPhepXayDungDataSource } from '@/data/apis/quanlyxaydung/qlxd_datasource';
 import { LoginResponse } from '@/data/apis/login/login_response';
 import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import { ThongBaoResponse } from '@/data/apis/thongbao/thongbao_response';
+import { TraCuuHoSoDataSource } from '@/data/apis/tracuuhoso/tracuuhoso_datasource';
 import { UsersDataSource } from '@/data/apis/users/users_datasource';
 import { UsersResponse } from '@/data/apis/users/users_response';
+import { AnNinhDataSource } from '@/modules/anninh/apis/anninh_datasource';
+import { BaoTinDataSource } from '@/modules/anninh/apis/baotin_datasource';
+import { ThichTinTucDataSource } from '@/modules/anninh/apis/thich_tintuc_datasource';
+import { XemThemDataSource } from '@/modules/anninh/apis/xemthem_datasource';
+import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import { TinTucResponce } from '@/modules/tintuc/apis/tintuc_response';
@@ -36,14 +45,50 @@ export class ConfigService {
     locator.registerSingleton(TinTucDataSource, new TinTucResponce());
     locator.registerSingleton(LoginDataSource, new LoginResponse());
     locator.registerSingleton(UsersDataSource, new UsersResponse());
+    locator.registerLazySingleton(LaySTTDataSource, async () => {
+      const { LaySTTResponse } = await import('@/data/apis/laystt/laystt_response');
+      return new LaySTTResponse();
+    });
+    locator.registerLazySingleton(GiayPhepXayDungDataSource, async () => {
+      const { GiayPhepXayDungResponse } = await import('@/data/apis/quanlyxaydung/qlxd_response');
+      return new GiayPhepXayDungResponse();
+    });
     locator.registerLazySingleton(PhanAnhTrucTuyenDataSource, async () => {
       const { PhanAnhTrucTuyenResponse } =
         await import('@/modules/phananhtructuyen/apis/phananh_tructuyen_response');
       return new PhanAnhTrucTuyenResponse();
     });
     locator.registerSingleton(FileDataSource, new FileResponse());
+    locator.registerLazySingleton(TraCuuHoSoDataSource, async () => {
+      const { TraCuuHoSoResponse } = await import('@/data/apis/tracuuhoso/tracuuhoso_response');
+      return new TraCuuHoSoResponse();
+    });
+    locator.registerLazySingleton(DichVuCongDataSource, async () => {
+      const { DichVuCongResponse } = await import('@/modules/dichvucong/apis/dichvucong_response');
+      return new DichVuCongResponse();
+    });
+    locator.registerLazySingleton(DanhGiaHaiLongDataSource, async () => {
+      const { DanhGiaHaiLongResponse } = await import('@/data/apis/danhgiahailong/danhgiahailong_response');
+      return new DanhGiaHaiLongResponse();
+    });
     locator.registerSingleton(ThongBaoDataSource, new ThongBaoResponse());
     locator.registerSingleton(ChinhSuaHoSoDataSource, new ChinhSuaHoSoResponse());
+    locator.registerLazySingleton(AnNinhDataSource, async () => {
+      const { AnNinhResponse } = await import('@/modules/anninh/apis/anninh_response');
+      return new AnNinhResponse();
+    });
+    locator.registerLazySingleton(BaoTinDataSource, async () => {
+      const { BaoTinResoponse } = await import('@/modules/anninh/apis/baotin_response');
+      return new BaoTinResoponse();
+    });
+    locator.registerLazySingleton(XemThemDataSource, async () => {
+      const { XemThemResponse } = await import('@/modules/anninh/apis/xemthem_response');
+      return new XemThemResponse();
+    });
+    locator.registerLazySingleton(ThichTinTucDataSource, async () => {
+      const { ThichResponse } = await import('@/modules/anninh/apis/thich_tintuc_response');
+      return new ThichResponse();
+    });
     locator.registerSingleton(FileLocalDataSource, new FileLocalResponse());
     return Promise.resolve();
   }

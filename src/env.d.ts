@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LOOKUP_URL?: string;
   readonly VITE_PUSH_SERVICE_URL?: string;
   readonly VITE_APP_LOGS?: string;
+  readonly VITE_WEB_MAP_HOST?: string;
+  readonly VITE_MAP_KEY?: string;
+  readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_REQUEST_TIME_LIMIT_MS?: string;
   readonly VITE_PROBE_TIME_LIMIT_MS?: string;
 }

@@ -1,5 +1,8 @@
 import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
+import type { ToiPhamModel } from '@/modules/anninh/models/toi_pham_model';
+import type { TuyenTruyenModel } from '@/modules/anninh/models/tuyen_truyen_model';
+import type { ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import type { LoaiDanhGia, PhanAnhTraCuuResult } from '@/modules/phananhtructuyen/models/phananh_tracuu';
 import { param } from '@/platform/navigator/router';
 import type { ParamDecls, PassedParams } from '@/platform/navigator/router';
@@ -98,7 +101,7 @@ export const routeParams = {
   },
   [NamePage.dichvucong_tthc_page]: {
     /** The applicant handed on to the filing page. */
-    thongTinNguoiNop: param.of<ModelToCome>(),
+    thongTinNguoiNop: param.of<ThongTinNguoiNopModel>(),
     maLinhVuc: param.text(),
     tenLinhVuc: param.text(),
     hidenLinhVuc: param.bool(),
@@ -108,13 +111,15 @@ export const routeParams = {
     thuTucID: param.text(),
     linhVucID: param.text(),
     tenLinhVuc: param.text(),
+    /** The field's code, handed on to filing; looked up from `linhVucID` when not given. */
+    maLinhVuc: param.text(),
   },
   [NamePage.lich_su_phan_anh]: { Lat: param.of<string>(), Lng: param.of<string>(), phanAnhIDs: param.text() },
   [NamePage.nophosoquamang_page]: { isMain: param.bool() },
   [NamePage.guihosoquamang_page]: {
     /** The procedure to file: "titlePage", "maThuTuc", "tenThuTuc", "maLinhVuc", "tenLinhVuc", "donViThietKeID". */
     mapModel: param.map(),
-    thongTinNguoiNop: param.of<ModelToCome>(),
+    thongTinNguoiNop: param.of<ThongTinNguoiNopModel>(),
   },
   [NamePage.dichvucong_dvtvtk_page]: { maLinhVuc: param.text(), tenLinhVuc: param.text() },
   [NamePage.dangKyThietKeXayDungHome]: {},
@@ -152,18 +157,16 @@ export const routeParams = {
   [NamePage.dashboard_anninh_page]: {},
   [NamePage.anninh_chitiet_page]: {
     anNinhModel: param.of<AnNinhModel>(),
-    /** A propaganda article. */
-    tuyenTruyenModel: param.of<ModelToCome>(),
+    tuyenTruyenModel: param.of<TuyenTruyenModel>(),
     /** "anNinhModel", "tuyenTruyenModel", or "TinTucCongAn" for an article known by its `id` only. */
     typeModel: param.text(),
     anNinhNextModel: param.of<readonly AnNinhModel[]>(),
-    tuyenTruyenNextModel: param.of<readonly ModelToCome[]>(),
+    tuyenTruyenNextModel: param.of<readonly TuyenTruyenModel[]>(),
     id: param.text(),
     countNumber: param.int(),
   },
-  /** A wanted person. */
-  [NamePage.toipham_chitiet_page]: { toiPhamModel: param.of<ModelToCome>() },
-  [NamePage.baotin_page]: { toiPhamModel: param.of<ModelToCome>() },
+  [NamePage.toipham_chitiet_page]: { toiPhamModel: param.of<ToiPhamModel>() },
+  [NamePage.baotin_page]: { toiPhamModel: param.of<ToiPhamModel>() },
   [NamePage.xemthem_page]: { typeModel: param.text() },
   [NamePage.search_view_page]: { AddressSearch: param.of<ModelToCome>() },
   [NamePage.capnhat_ngaykc_ngayht_page]: {},

@@ -48,6 +48,10 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
   },
   [NamePage.caidatchinh_page]: { load: () => import('@/pages/caidat/caidatchinh_route') },
   [NamePage.loaithongbao_page]: { load: () => import('@/pages/caidat/loaithongbao_route') },
+  [NamePage.tintuc_chitiet]: {
+    load: () => import('@/modules/tintuc/pages/tintuc_chitiet/tintuc_chitiet_route'),
+    fromHomeShell: true,
+  },
   [NamePage.chitiet_phananh]: {
     load: () => import('@/modules/phananhtructuyen/pages/chitiet_phananh/chitiet_phananh_route'),
   },
@@ -55,9 +59,45 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_home/phananh_home_route'),
   },
   [NamePage.ds_phananhcu]: { load: () => import('@/pages/ds_phananhcu/ds_phananhcu_route') },
+  [NamePage.laySoThuTuHomePage]: { load: () => import('@/pages/SoThuTu/lay_so_thu_tu/lay_so_thu_tu_route') },
+  [NamePage.soThuTuDaLay]: { load: () => import('@/pages/SoThuTu/so_thu_tu_da_lay/so_thu_tu_da_lay_route') },
+  [NamePage.tracuuhoso_page]: { load: () => import('@/pages/tracuuhoso/tracuuhoso_route') },
+  [NamePage.dashboard_anninh_page]: {
+    load: () => import('@/modules/anninh/pages/dashboard_anninh/dashboard_anninh_route'),
+  },
+  [NamePage.anninh_chitiet_page]: {
+    load: () => import('@/modules/anninh/pages/anninh_chitiet/anninh_chitiet_route'),
+  },
+  [NamePage.toipham_chitiet_page]: {
+    load: () => import('@/modules/anninh/pages/toipham_chitiet/toipham_chitiet_route'),
+  },
+  [NamePage.baotin_page]: { load: () => import('@/modules/anninh/pages/baotin/baotin_route') },
+  [NamePage.xemthem_page]: { load: () => import('@/modules/anninh/pages/xemthem/xemthem_route') },
+  [NamePage.qlxd_map_page]: { load: () => import('@/modules/giayphepxaydung/giay_phep_xay_dung_route') },
+  [NamePage.search_view_page]: {
+    load: () => import('@/modules/giayphepxaydung/view/search_view_route'),
+    transition: 'instant',
+  },
+  [NamePage.lich_su_phan_anh]: {
+    load: () => import('@/modules/giayphepxaydung/view/lich_su_phan_anh_route'),
+    transition: 'instant',
+  },
+  [NamePage.dichvucong_tthc_page]: {
+    load: () => import('@/modules/dichvucong/pages/dichvucong_tthc/dichvucong_tthc_route'),
+  },
+  [NamePage.dichvucong_tthc_chitiet_page]: {
+    load: () => import('@/modules/dichvucong/pages/dichvucong_chitiet/dichvucong_chitiet_route'),
+  },
   [NamePage.phananh_tracuu]: {
     load: () => import('@/modules/phananhtructuyen/pages/phananh_tracuu/phananh_tracuu_route'),
   },
+  [NamePage.danhgiahailong_page]: { load: () => import('@/pages/danhgiahailong/danhgiahailong_route') },
+  [NamePage.tracuuquyhoach]: { load: () => import('@/pages/tracuuquyhoach/tracuuquyhoach_route') },
+  [NamePage.nophosoquamang_page]: {
+    load: () => import('@/modules/dichvucong/pages/nophoso_quamang/nophoso_quamang_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.guihosoquamang_page]: { load: () => import('@/modules/dichvucong/pages/guihoso/guihoso_route') },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */

@@ -74,13 +74,15 @@ export function watchErrors(page: Page, errors: string[], faultedPaths: Readonly
 export interface AppOptions {
   /** Builds the app that the stand-in serves, instead of the one in E2E_DIST_DIR; gives its folder. */
   readonly build?: () => Promise<string>;
+  /** Further Chromium switches, made once before the browser starts, e.g. the fake camera's video file. */
+  readonly browserArgs?: () => string[];
 }
 
 /**
  * Starts the stand-in and a browser for one test file. Every console error and uncaught page error
  * fails the test, except the failed loads of paths that the test itself made fail.
  */
-export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
+export function setUpApp({ build, browserArgs }: AppOptions = {}): AppUnderTest {
   let server: Awaited<ReturnType<typeof startStandinServer>> | undefined;
   let browser: Browser | undefined;
   let contexts: BrowserContext[] = [];
@@ -97,7 +99,7 @@ export function setUpApp({ build }: AppOptions = {}): AppUnderTest {
   beforeAll(async () => {
     builtDir = await build?.();
     server = await startStandinServer({ port: 0, distDir: builtAppDir(builtDir) });
-    browser = await launchChromium();
+    browser = await launchChromium(browserArgs?.());
   });
 
   afterAll(async () => {

@@ -40,7 +40,11 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it with `apt-get install chromium` or set CHROMIUM_PATH');
 }
 
-/** Launches the system's Chromium headless, with fake camera and microphone. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
+/** Launches the system's Chromium headless, with fake camera and microphone, and `extraArgs`. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...LAUNCH_ARGS, ...extraArgs],
+  });
 }

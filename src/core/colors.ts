@@ -65,6 +65,8 @@ export class CoreColors {
   static readonly titleColor = 0xff333b60;
   /** Secondary text: dates, form labels, row arrows. */
   static readonly mutedTextColor = 0xff768992;
+  /** The applicant's name in a dossier's details. */
+  static readonly applicantTextColor = 0xff585c6b;
   /** Field names in news items. */
   static readonly captionColor = 0xff757575;
   /** Warnings written in red in the alert style, and the sign-out row. */
@@ -97,6 +99,8 @@ export class CoreColors {
   static readonly checkGreen = 0xff58c93f;
   /** A failed download's mark. */
   static readonly downloadFailedRed = 0xfff55142;
+  /** The barcode scanner's scan line. */
+  static readonly scanLineColor = 0xffff6666;
 
   // Accents of the home tiles, the account menu and the notification kinds.
   static readonly plum = 0xffb8608f;
@@ -119,6 +123,22 @@ export class CoreColors {
   static readonly filePdf = 0xffff4600;
   static readonly fileVideo = 0xfff9a966;
   static readonly fileOther = 0xff47cacc;
+
+  // The construction map's site cards and bars.
+  /** Permit numbers and the permit-file button. */
+  static readonly permitBlue = 0xff079bd2;
+  /** The report button of a site. */
+  static readonly reportYellow = 0xfffed764;
+  /** The drawings button. */
+  static readonly drawingRed = 0xffe46a5d;
+  /** A round button that does nothing for this site. */
+  static readonly inactiveGrey = 0xffc3c3c3;
+  /** The line across a site card. */
+  static readonly cardDivider = 0xffd6d6d6;
+  /** The map's search bar border. */
+  static readonly searchBarBorder = 0xffe6ebec;
+  /** The round back button over the feedback history. */
+  static readonly darkButton = 0xff1b1c2b;
 
   // The video player's progress bar.
   static readonly videoPlayed = 0xb2ff0000;

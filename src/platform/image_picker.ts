@@ -45,10 +45,26 @@ export class ImagePicker {
     source: ImageSource;
     imageQuality?: number;
   }): Promise<PickedImage | null> {
+    return this.choose('image/*', source === 'camera').then(async (file) => {
+      if (file === null) return null;
+      if (imageQuality >= 100) return { file, name: file.name };
+      const stem = file.name.includes('.') ? file.name.slice(0, file.name.lastIndexOf('.')) : file.name;
+      return { file: await reencode(file, imageQuality), name: `${stem}.jpg` };
+    });
+  }
+
+  /** A file of any type from the device, or null when the resident cancels. */
+  async pickFile(): Promise<PickedImage | null> {
+    const file = await this.choose('', false);
+    return file && { file, name: file.name };
+  }
+
+  /** The file chosen in the browser's file input, or null. */
+  private choose(accept: string, camera: boolean): Promise<File | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (accept !== '') input.accept = accept;
+    if (camera) input.setAttribute('capture', 'environment');
     input.hidden = true;
     this.doc.body.append(input);
     return new Promise<File | null>((resolve) => {
@@ -59,15 +75,8 @@ export class ImagePicker {
         resolve(null);
       });
       input.click();
-    })
-      .then(async (file) => {
-        if (file === null) return null;
-        if (imageQuality >= 100) return { file, name: file.name };
-        const stem = file.name.includes('.') ? file.name.slice(0, file.name.lastIndexOf('.')) : file.name;
-        return { file: await reencode(file, imageQuality), name: `${stem}.jpg` };
-      })
-      .finally(() => {
-        input.remove();
-      });
+    }).finally(() => {
+      input.remove();
+    });
   }
 }

@@ -1,8 +1,20 @@
+import { DanhGiaHaiLongDataSource } from '@/data/apis/danhgiahailong/danhgiahailong_datasource';
+import type { DanhGiaHoSoLookup } from '@/data/apis/danhgiahailong/danhgiahailong_datasource';
+import type {
+  DanhGiaHoSoModel,
+  LyDoChuaHaiLongModel,
+  ParamKQDanhGiaModel,
+} from '@/data/apis/danhgiahailong/danhgiahailong_models';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import type { DownloadOptions } from '@/data/apis/files/file_datasource';
+import { LaySTTDataSource } from '@/data/apis/laystt/laystt_datasource';
 import { LoginDataSource } from '@/data/apis/login/login_datasource';
+import { GiayPhepXayDungDataSource } from '@/data/apis/quanlyxaydung/qlxd_datasource';
 import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
+import { TraCuuHoSoDataSource } from '@/data/apis/tracuuhoso/tracuuhoso_datasource';
+import type { HosoKhacModel, HosoModel } from '@/data/models/hoso_models';
+import type { LaySoResultModel, Phieu, SoThuTuDaLayResult } from '@/data/models/lay_stt_models';
 import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import type {
   MediaBoxModel,
@@ -12,6 +24,9 @@ import type {
 } from '@/data/models/dashboard_models';
 import { ThongBaoResult } from '@/data/models/thong_bao_result';
 import type { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
+import { AnNinhDataSource } from '@/modules/anninh/apis/anninh_datasource';
+import type { AnNinhParentModel } from '@/modules/anninh/models/anninh_parent_model';
+import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
 import type { TinTucSuKienQuery } from '@/modules/tintuc/apis/tintuc_datasource';
@@ -325,5 +340,249 @@ export class FakePhanAnhTrucTuyen extends PhanAnhTrucTuyenDataSource {
   }
   override loaiPhanAnhDoThiGetAll() {
     return this.next('loaiPhanAnhDoThiGetAll');
+  }
+}
+
+/** Answers the queue's operations with the queued replies, or null once they run out; notes each take. */
+export class FakeLaySTT extends LaySTTDataSource {
+  readonly takes: Parameters<LaySTTDataSource['postLaySoThuTu']>[0][] = [];
+  readonly phonesAsked: string[] = [];
+  constructor(
+    readonly replies: {
+      counters?: Reply<Phieu[]>[];
+      takes?: Reply<LaySoResultModel>[];
+      taken?: Reply<SoThuTuDaLayResult[]>[];
+    } = {},
+  ) {
+    super();
+  }
+  override getSoThuTu() {
+    return Promise.resolve(this.replies.counters?.shift() ?? null);
+  }
+  override postLaySoThuTu(taken: Parameters<LaySTTDataSource['postLaySoThuTu']>[0]) {
+    this.takes.push(taken);
+    return Promise.resolve(this.replies.takes?.shift() ?? null);
+  }
+  override danhSachSoThuTuBySDT(soDienThoai: string) {
+    this.phonesAsked.push(soDienThoai);
+    return Promise.resolve(this.replies.taken?.shift() ?? null);
+  }
+}
+
+/** Answers the dossier lookups with the queued replies, or null once they run out; notes each query. */
+export class FakeTraCuuHoSo extends TraCuuHoSoDataSource {
+  readonly landQueries: Parameters<TraCuuHoSoDataSource['getHoSo']>[0][] = [];
+  readonly officeQueries: Parameters<TraCuuHoSoDataSource['getHosoKhac']>[0][] = [];
+  constructor(readonly replies: { land?: Reply<HosoModel>[]; office?: Reply<HosoKhacModel[]>[] } = {}) {
+    super();
+  }
+  override getHoSo(query: Parameters<TraCuuHoSoDataSource['getHoSo']>[0]) {
+    this.landQueries.push(query);
+    return Promise.resolve(this.replies.land?.shift() ?? null);
+  }
+  override getHosoKhac(query: Parameters<TraCuuHoSoDataSource['getHosoKhac']>[0]) {
+    this.officeQueries.push(query);
+    return Promise.resolve(this.replies.office?.shift() ?? null);
+  }
+}
+
+/** Answers each survey operation with the next of its queued replies, or null once they run out; notes every call. */
+export class FakeDanhGiaHaiLong extends DanhGiaHaiLongDataSource {
+  readonly calls: { readonly operation: string; readonly args: readonly unknown[] }[] = [];
+  constructor(
+    readonly replies: {
+      getDanhGia?: (DanhGiaHoSoLookup | null)[];
+      getLyDoChuaHaiLong?: (LyDoChuaHaiLongModel[] | null)[];
+      getKQDanhGia?: (ParamKQDanhGiaModel | null)[];
+      guiDanhGia?: (boolean | null)[];
+    } = {},
+  ) {
+    super();
+  }
+  private next<T>(operation: keyof FakeDanhGiaHaiLong['replies'], args: unknown[]): Promise<T | null> {
+    this.calls.push({ operation, args });
+    return Promise.resolve((this.replies[operation]?.shift() ?? null) as T | null);
+  }
+  override getDanhGia(options: { soBN?: string }) {
+    return this.next<DanhGiaHoSoLookup>('getDanhGia', [options]);
+  }
+  override getLyDoChuaHaiLong() {
+    return this.next<LyDoChuaHaiLongModel[]>('getLyDoChuaHaiLong', []);
+  }
+  override getKQDanhGia() {
+    return this.next<ParamKQDanhGiaModel>('getKQDanhGia', []);
+  }
+  override guiDanhGia(options: { danhGiaParam: DanhGiaHoSoModel }) {
+    return this.next<boolean>('guiDanhGia', [options]);
+  }
+}
+
+/** The operations of the public-services service. */
+export type DichVuCongOperation = {
+  [K in keyof DichVuCongDataSource]: DichVuCongDataSource[K] extends (...args: never[]) => unknown
+    ? K
+    : never;
+}[keyof DichVuCongDataSource];
+type DichVuCongAnswer<K extends DichVuCongOperation> = Awaited<ReturnType<DichVuCongDataSource[K]>>;
+
+/** Answers each public-services operation with the next of its queued replies, or null once they run out; notes every call. */
+export class FakeDichVuCong extends DichVuCongDataSource {
+  readonly calls: { readonly operation: DichVuCongOperation; readonly args: readonly unknown[] }[] = [];
+  constructor(readonly replies: { [K in DichVuCongOperation]?: Reply<DichVuCongAnswer<K>>[] } = {}) {
+    super();
+  }
+  /** The arguments of each call of `operation`, in order. */
+  argsOf<K extends DichVuCongOperation>(operation: K): Parameters<DichVuCongDataSource[K]>[] {
+    return this.calls.flatMap((c) =>
+      c.operation === operation ? [c.args as Parameters<DichVuCongDataSource[K]>] : [],
+    );
+  }
+  private next<K extends DichVuCongOperation>(operation: K, args: unknown[]): Promise<DichVuCongAnswer<K>> {
+    this.calls.push({ operation, args });
+    const queue: Reply<DichVuCongAnswer<K>>[] | undefined = this.replies[operation];
+    return Promise.resolve(queue?.shift() ?? null) as Promise<DichVuCongAnswer<K>>;
+  }
+  override DM_LinhVuc(...args: Parameters<DichVuCongDataSource['DM_LinhVuc']>) {
+    return this.next('DM_LinhVuc', args);
+  }
+  override DM_LinhVuc_ByDVC(...args: Parameters<DichVuCongDataSource['DM_LinhVuc_ByDVC']>) {
+    return this.next('DM_LinhVuc_ByDVC', args);
+  }
+  override DM_ThuTuc_LstByPhanLoai(...args: Parameters<DichVuCongDataSource['DM_ThuTuc_LstByPhanLoai']>) {
+    return this.next('DM_ThuTuc_LstByPhanLoai', args);
+  }
+  override DM_ThuTuc_Detail(...args: Parameters<DichVuCongDataSource['DM_ThuTuc_Detail']>) {
+    return this.next('DM_ThuTuc_Detail', args);
+  }
+  override DVC_File_LstByMaThuTuc(...args: Parameters<DichVuCongDataSource['DVC_File_LstByMaThuTuc']>) {
+    return this.next('DVC_File_LstByMaThuTuc', args);
+  }
+  override GetLstFields(...args: Parameters<DichVuCongDataSource['GetLstFields']>) {
+    return this.next('GetLstFields', args);
+  }
+  override GetDM_Quan(...args: Parameters<DichVuCongDataSource['GetDM_Quan']>) {
+    return this.next('GetDM_Quan', args);
+  }
+  override GetDM_Phuong(...args: Parameters<DichVuCongDataSource['GetDM_Phuong']>) {
+    return this.next('GetDM_Phuong', args);
+  }
+  override GetDM_Duong(...args: Parameters<DichVuCongDataSource['GetDM_Duong']>) {
+    return this.next('GetDM_Duong', args);
+  }
+  override GetDM_Ap(...args: Parameters<DichVuCongDataSource['GetDM_Ap']>) {
+    return this.next('GetDM_Ap', args);
+  }
+  override DVC_DangKyHoSo_Ins(...args: Parameters<DichVuCongDataSource['DVC_DangKyHoSo_Ins']>) {
+    return this.next('DVC_DangKyHoSo_Ins', args);
+  }
+  override DVC_DangKyHoSo_ListByUser(...args: Parameters<DichVuCongDataSource['DVC_DangKyHoSo_ListByUser']>) {
+    return this.next('DVC_DangKyHoSo_ListByUser', args);
+  }
+  override DVC_HoSoDaNop_Detail(...args: Parameters<DichVuCongDataSource['DVC_HoSoDaNop_Detail']>) {
+    return this.next('DVC_HoSoDaNop_Detail', args);
+  }
+  override DVC_DKThietKeBanVe(...args: Parameters<DichVuCongDataSource['DVC_DKThietKeBanVe']>) {
+    return this.next('DVC_DKThietKeBanVe', args);
+  }
+  override DVC_DonViThietKe_Ins(...args: Parameters<DichVuCongDataSource['DVC_DonViThietKe_Ins']>) {
+    return this.next('DVC_DonViThietKe_Ins', args);
+  }
+  override danhSachTatCaDonViTuVan(...args: Parameters<DichVuCongDataSource['danhSachTatCaDonViTuVan']>) {
+    return this.next('danhSachTatCaDonViTuVan', args);
+  }
+  override DVC_ChuDauTu_DVTK_DaChon(...args: Parameters<DichVuCongDataSource['DVC_ChuDauTu_DVTK_DaChon']>) {
+    return this.next('DVC_ChuDauTu_DVTK_DaChon', args);
+  }
+  override DVC_ChuDauTu_DVTK_DaChon_DaTuVan(
+    ...args: Parameters<DichVuCongDataSource['DVC_ChuDauTu_DVTK_DaChon_DaTuVan']>
+  ) {
+    return this.next('DVC_ChuDauTu_DVTK_DaChon_DaTuVan', args);
+  }
+  override DVC_ChuDauTu_DVTK_XacNhanTuVan(
+    ...args: Parameters<DichVuCongDataSource['DVC_ChuDauTu_DVTK_XacNhanTuVan']>
+  ) {
+    return this.next('DVC_ChuDauTu_DVTK_XacNhanTuVan', args);
+  }
+  override DVC_ChuDauTu_DVTK_DeleteDonVi_ByChuDauTu(
+    ...args: Parameters<DichVuCongDataSource['DVC_ChuDauTu_DVTK_DeleteDonVi_ByChuDauTu']>
+  ) {
+    return this.next('DVC_ChuDauTu_DVTK_DeleteDonVi_ByChuDauTu', args);
+  }
+  override DVC_GetToken_DonViThietKe(...args: Parameters<DichVuCongDataSource['DVC_GetToken_DonViThietKe']>) {
+    return this.next('DVC_GetToken_DonViThietKe', args);
+  }
+}
+
+type GiayPhepOperation =
+  'getGiayPhepXayDung' | 'GetLichSuPhanAnh' | 'SearchGiayPhep' | 'SearchAddress' | 'getAddressFromLocation';
+type GiayPhepAnswer<K extends GiayPhepOperation> = Awaited<ReturnType<GiayPhepXayDungDataSource[K]>>;
+
+/** Answers each construction-map operation with the next of its queued replies, or null once they run out; notes every call. */
+export class FakeGiayPhepXayDung extends GiayPhepXayDungDataSource {
+  readonly calls: { readonly operation: GiayPhepOperation; readonly args: readonly string[] }[] = [];
+  constructor(readonly replies: { [K in GiayPhepOperation]?: Reply<GiayPhepAnswer<K>>[] } = {}) {
+    super();
+  }
+  /** The arguments of each call of `operation`, in order. */
+  argsOf(operation: GiayPhepOperation): (readonly string[])[] {
+    return this.calls.flatMap((c) => (c.operation === operation ? [c.args] : []));
+  }
+  private next<K extends GiayPhepOperation>(operation: K, ...args: string[]): Promise<GiayPhepAnswer<K>> {
+    this.calls.push({ operation, args });
+    const queue: Reply<GiayPhepAnswer<K>>[] | undefined = this.replies[operation];
+    return Promise.resolve(queue?.shift() ?? null) as Promise<GiayPhepAnswer<K>>;
+  }
+  override getGiayPhepXayDung(lat: string, lng: string, banKinh: string) {
+    return this.next('getGiayPhepXayDung', lat, lng, banKinh);
+  }
+  override GetLichSuPhanAnh(lat: string, lng: string, phanAnhIDs: string) {
+    return this.next('GetLichSuPhanAnh', lat, lng, phanAnhIDs);
+  }
+  override SearchGiayPhep(soGiayPhep: string | null) {
+    return this.next('SearchGiayPhep', soGiayPhep ?? '');
+  }
+  override SearchAddress(text: string) {
+    return this.next('SearchAddress', text);
+  }
+  override getAddressFromLocation(lat: string, lng: string) {
+    return this.next('getAddressFromLocation', lat, lng);
+  }
+}
+
+/** One call a holder made on another, with its arguments. */
+export interface HolderCall {
+  readonly name: string;
+  readonly args: readonly unknown[];
+}
+
+/**
+ * A stand-in for a holder that notes every call made on it in a log shared with other recorders, so
+ * that a test sees the order of calls across holders; `answers` gives what some calls return.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the holder it stands for
+export function holderRecorder<T>(
+  name: string,
+  log: HolderCall[],
+  answers: Readonly<Record<string, (...args: unknown[]) => unknown>> = {},
+): T {
+  const calls =
+    (key: string | symbol) =>
+    (...args: unknown[]) => {
+      log.push({ name: `${name}.${String(key)}`, args });
+      return answers[String(key)]?.(...args);
+    };
+  return new Proxy({}, { get: (_target, key) => (key === 'then' ? undefined : calls(key)) }) as T;
+}
+
+/** The security tab's lists: the answers in turn, then none; counts the loads. */
+export class FakeAnNinh extends AnNinhDataSource {
+  calls = 0;
+  constructor(private readonly answers: (AnNinhParentModel | null)[] = []) {
+    super();
+  }
+
+  override getAnNinhListData(): Promise<AnNinhParentModel | null> {
+    this.calls++;
+    return Promise.resolve(this.answers.shift() ?? null);
   }
 }

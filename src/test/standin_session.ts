@@ -35,6 +35,11 @@ export class RecordingNetwork extends NetworkDataSource {
     this.requests.push({ url: url.toString(), fields });
     return this.inner.post(url, fields);
   }
+
+  override postText(url: URL | string, fields: Readonly<Record<string, string>>) {
+    this.requests.push({ url: url.toString(), fields });
+    return this.inner.postText(url, fields);
+  }
 }
 
 /** The stand-in that one test file (or describe block) talks to. */

@@ -1,6 +1,8 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
+import { loadDashboardAnNinhTab } from '@/modules/anninh';
+import { loadDashboardTinTucTab } from '@/modules/tintuc';
 import { whenIdle } from '@/platform/idle';
 import { locator } from '@/platform/locator';
 import { usePopGuard } from '@/platform/navigator/navigator_view';
@@ -29,6 +31,8 @@ const MainTab = lazy(() =>
       }).then(() => import('./main_tab')),
 );
 const DashboardAccount = lazy(() => import('./dashboard_account_page'));
+const DashboardTinTuc = lazy(() => locator.afterReady(loadDashboardTinTucTab));
+const DashboardAnNinh = lazy(() => locator.afterReady(loadDashboardAnNinhTab));
 
 function buildTabPages(): readonly ReactNode[] {
   return APP_TABS.map((tab) => {
@@ -39,6 +43,18 @@ function buildTabPages(): readonly ReactNode[] {
         return (
           <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
             <MainTab />
+          </Suspense>
+        );
+      case AppTab.dashboardTinTuc:
+        return (
+          <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
+            <DashboardTinTuc />
+          </Suspense>
+        );
+      case AppTab.dashboardAnNinh:
+        return (
+          <Suspense key={tab} fallback={<LoadingScreen isInitLoading />}>
+            <DashboardAnNinh />
           </Suspense>
         );
       case AppTab.DashboardAccount:

@@ -47,6 +47,15 @@ export function useRouteEntry(): RouteEntry {
   return value.entry;
 }
 
+/** Whether the calling component's route is the top screen; it changes as screens open above it and close. */
+export function useIsTopRoute(): boolean {
+  const value = useContext(RouteContext);
+  if (!value) throw new Error('useIsTopRoute: not inside a routed screen');
+  const { navigator, entry } = value;
+  const isTop = () => navigator.getSnapshot().at(-1)?.id === entry.id;
+  return useSyncExternalStore(navigator.subscribe, isTop, isTop);
+}
+
 /** Closes the route that shows the calling component, wherever it lies in the stack. */
 export function useCloseRoute(): (result?: unknown) => void {
   const value = useContext(RouteContext);

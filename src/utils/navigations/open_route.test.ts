@@ -18,8 +18,8 @@ describe('openRoute', () => {
       new NavigationResponse(router, () => ({ name: null, element: null })),
     );
     const error = vi.spyOn(console, 'error');
-    await expect(openRoute(NamePage.danhgiahailong_page)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('"NamePage.danhgiahailong_page"'));
+    await expect(openRoute(NamePage.hoso_chotuvan_page)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"NamePage.hoso_chotuvan_page"'));
     expect(error).not.toHaveBeenCalled();
   });
 });

@@ -39,7 +39,18 @@ export class NetworkResponse extends NetworkDataSource {
     return this.send(postRequest(url.toString(), body), false);
   }
 
+  override async postText(url: URL | string, body: Readonly<Record<string, string>>): Promise<string> {
+    return (await this.receive(postRequest(url.toString(), body), false)).text;
+  }
+
   private async send(request: ServiceRequest, requireBody: boolean): Promise<unknown> {
+    return (await this.receive(request, requireBody)).decoded;
+  }
+
+  private async receive(
+    request: ServiceRequest,
+    requireBody: boolean,
+  ): Promise<{ decoded: unknown; text: string }> {
     this.reportLostConnection();
     // The page may have started this very call before the app's code arrived: its outcome is this one's.
     const { status, text } = await (takeEarlyCall(request) ??
@@ -48,7 +59,7 @@ export class NetworkResponse extends NetworkDataSource {
     // Decoding comes first: an error page that is not JSON fails as a decoding error.
     const decoded: unknown = JSON.parse(text ?? '');
     if (status < 200 || status > 299) throw new RemoteDataSourceException(status, messageOf(decoded));
-    return decoded;
+    return { decoded, text: text ?? '' };
   }
 
   private reportLostConnection(): void {

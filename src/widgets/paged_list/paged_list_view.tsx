@@ -20,6 +20,8 @@ export interface PagedListViewProps<T, Q> {
   readonly emptyText: string;
   readonly failureText?: string;
   readonly retryText?: string;
+  /** The list's first row, above the items and scrolled with them, shown once there are items. */
+  readonly header?: ReactNode;
 }
 
 const centred = {
@@ -41,6 +43,7 @@ export function PagedListView<T, Q>({
   emptyText,
   failureText = 'Không tải được dữ liệu.',
   retryText = 'Thử lại',
+  header,
 }: PagedListViewProps<T, Q>) {
   const state = useBlocState(bloc);
   const list = useRef<HTMLUListElement>(null);
@@ -91,6 +94,7 @@ export function PagedListView<T, Q>({
       data-testid="paged-list"
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
     >
+      {header === undefined ? null : <li>{header}</li>}
       {items.map((item, index) => (
         <li key={itemKey(item, index)}>{renderItem(item, index)}</li>
       ))}

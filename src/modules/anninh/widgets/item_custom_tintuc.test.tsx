@@ -20,6 +20,9 @@ describe('ItemCustomTinTuc', () => {
   it.each([
     ['a path', 'uploads/tintuc/a.jpg', `${BuildSettings.websiteBase}uploads/tintuc/a.jpg`],
     ['a full address', 'https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+    // Taken unchanged, a path that merely holds "http" would load from the app's own origin.
+    ['a path that holds "http"', 'uploads/http/a.jpg', `${BuildSettings.websiteBase}uploads/http/a.jpg`],
+    ['a path named after http', 'httpdocs/a.jpg', `${BuildSettings.websiteBase}httpdocs/a.jpg`],
   ])('takes the picture of %s from its address', (_, urlHinhAnh, src) => {
     render(<ItemCustomTinTuc {...base} urlHinhAnh={urlHinhAnh} />);
     expect(picture()).toHaveAttribute('src', src);

@@ -47,7 +47,9 @@ const Summary = styled(ClampedText)(CoreTextStyle.regularTextFont());
 
 const BoldTitle = styled(ClampedText)(CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.titleSize }));
 
-const Title = styled(ClampedText)(CoreTextStyle.mediumTextFont({ color: CoreColors.titleColor }));
+const Title = styled(ClampedText)(
+  CoreTextStyle.boldTextFont({ color: CoreColors.titleColor, fontSize: CoreFontSize.titleSize }),
+);
 
 const SidePicture = styled(FadeInImage)({
   width: '33%',

@@ -69,13 +69,16 @@ describe('TinTucResponce.getTinTucSuKien', () => {
     expect(page?.[2]?.ngayGioPostTin).toEqual(new Date(2024, 5, 1, 10, 0, 0, 123));
   });
 
-  it('reads a last, shorter page (a plain date, an empty picture), and an empty page as an empty list', async () => {
+  it('reads a later page (a plain date, an empty picture), a last, shorter one, and an empty page as an empty list', async () => {
     const second = await news.getTinTucSuKien({ PageNum: '2' });
-    expect(second?.map((a) => [a.id, a.ngayGioPostTin, a.hinhDaiDien])).toEqual([
+    expect(second?.slice(0, 2).map((a) => [a.id, a.ngayGioPostTin, a.hinhDaiDien])).toEqual([
       [106, new Date(2024, 4, 25), 'uploads/tintuc/suachua.jpg'],
       [107, new Date(2024, 4, 20, 7, 45), ''],
     ]);
-    await expect(news.getTinTucSuKien({ PageNum: '3' })).resolves.toEqual([]);
+    expect(second).toHaveLength(5);
+    const last = await news.getTinTucSuKien({ PageNum: '4' });
+    expect(last?.map((a) => a.id)).toEqual([116, 117, 118]);
+    await expect(news.getTinTucSuKien({ PageNum: '5' })).resolves.toEqual([]);
   });
 
   it.each([
@@ -137,13 +140,13 @@ describe('TinTucResponce like data and likes', () => {
     expect(paths()).toEqual([`${API}/TinTucDastrel_GetByID_UserName/12/null`]);
     // The stand-in has no article 12.
     expect(data).toBeNull();
-    await expect(news.getAnNinhDashboardData(101)).resolves.toEqual({ luotLike: 3, isLike: 0 });
+    await expect(news.getAnNinhDashboardData(101)).resolves.toMatchObject({ luotLike: 3, isLike: 0 });
   });
 
   it('likes and unlikes as the stored resident, and reads the like data back', async () => {
     AppSettings.setValue(RESIDENT, KeyAppSetting.userName);
     await expect(news.postLikeNewsDashboard(101, true)).resolves.toEqual({ intLike: 4, isLike: true });
-    await expect(news.getAnNinhDashboardData(101)).resolves.toEqual({ luotLike: 4, isLike: 1 });
+    await expect(news.getAnNinhDashboardData(101)).resolves.toMatchObject({ luotLike: 4, isLike: 1 });
     await expect(news.postLikeNewsDashboard(101, false)).resolves.toEqual({ intLike: 3, isLike: false });
     expect(server.network.requests[0]).toEqual({
       url: `${server.url}${API}/TinTucDastrel_Like_ByUserName/`,

@@ -1,19 +1,11 @@
 import { styled } from '@mui/material/styles';
-import { ItemCustomTinTuc } from '@/modules/anninh';
+import { NewsCardButton } from '@/modules/tintuc';
 import { useBloc, useBlocState } from '@/platform/state/react';
-import { NamePage } from '@/route_params';
-import { FormatDateAndTime } from '@/utils/format_date';
 import { DashboardBlocTinTuc } from '@/pages/home/blocs/dashboard_bloc_tintuc';
-import { openRoute } from '@/utils/navigations/open_route';
-import { PlainButton } from '@/widgets/plain_button';
-
-const format = new FormatDateAndTime();
 
 const Row = styled('div')({ display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden' });
 
 const Item = styled('div')({ flexShrink: 0 });
-
-const Card = styled(PlainButton)({ textAlign: 'left' });
 
 /** The latest news: a horizontal row of cards, a third of the screen high while it has any. */
 export function DanhSachTinTucWidget({
@@ -38,22 +30,7 @@ export function DanhSachTinTucWidget({
     >
       {articles.map((article, index) => (
         <Item role="listitem" key={article.id ?? `i${index}`}>
-          <Card
-            type="button"
-            onClick={() => {
-              void openRoute(NamePage.tintuc_chitiet, { params: { id: article.id } });
-            }}
-          >
-            <ItemCustomTinTuc
-              hinh_nam_tren
-              ndung_rutgon={article.noiDungRutGon}
-              tgian={format.FormatDateAndTimeToString(article.ngayGioPostTin)}
-              tieude={article.tieuDe ?? ''}
-              urlHinhAnh={article.hinhDaiDien}
-              height={deviceHeight}
-              width={deviceWidth}
-            />
-          </Card>
+          <NewsCardButton article={article} form="onTop" width={deviceWidth} height={deviceHeight} />
         </Item>
       ))}
     </Row>

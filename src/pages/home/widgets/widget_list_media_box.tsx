@@ -9,7 +9,7 @@ import { ClampedText } from '@/widgets/clamped_text';
 import { FadeInImage } from '@/widgets/fade_in_image';
 import { LoadingScreen } from '@/widgets/screen_status';
 import { openMediaBoxLink } from './media_box_link';
-import { SnapCarousel } from './snap_carousel';
+import { SnapCarousel } from '@/widgets/snap_carousel';
 
 const MediaBoxChiTiet = lazy(() => import('./media_box_chitiet'));
 

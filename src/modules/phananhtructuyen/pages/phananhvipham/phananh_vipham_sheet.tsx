@@ -13,6 +13,7 @@ import type {
 import type { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
 import { BlocProvider } from '@/platform/state/react';
+import { started } from '@/platform/state/started';
 import type { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { ModalSheetFrame } from '@/widgets/modal_sheet_frame';
 import { PhanAnhViPhamCubit } from './phananh_vipham_cubit';
@@ -33,6 +34,8 @@ export interface PhanAnhViPhamSheetOptions {
   readonly duongSelected?: DuongDanhMucModel | null;
   /** The position long-pressed on the map, whose ward and street the address section looks up. */
   readonly locationWhenLongClick?: MapPosition | null;
+  /** A ready picture (the map's) put into the first media slot and uploaded as the form opens. */
+  readonly pathFileXD?: string;
 }
 
 function PhanAnhViPhamSheet({
@@ -42,7 +45,7 @@ function PhanAnhViPhamSheet({
   readonly options: PhanAnhViPhamSheetOptions;
   readonly onClose: () => void;
 }) {
-  const { dataSource, navigationDataSource, photoPicker, loaiPhanAnh, ...page } = options;
+  const { dataSource, navigationDataSource, photoPicker, loaiPhanAnh, pathFileXD, ...page } = options;
   return (
     <ModalSheetFrame height="90%" label={page.loaiViPham.tenLoaiViPham ?? undefined}>
       <BlocProvider
@@ -51,7 +54,12 @@ function PhanAnhViPhamSheet({
       >
         <BlocProvider
           type={MediaPhanAnhCubit}
-          create={() => new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource))}
+          create={() =>
+            started(
+              new MediaPhanAnhCubit(photoPicker, navigationDataSource, locator.get(FileDataSource)),
+              (media) => (pathFileXD === undefined ? null : media.showMediaSelection({ id: 0, pathFileXD })),
+            )
+          }
         >
           <BlocProvider
             type={DiaChiDanhMucBloc}

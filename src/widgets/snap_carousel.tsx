@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 
 const Track = styled('div')({
@@ -22,6 +22,10 @@ interface SnapCarouselProps {
   /** Wraps around from the last page to the first and back. */
   readonly loop: boolean;
   readonly label: string;
+  /** Hears the page shown once a swipe has come to rest. */
+  readonly onPageChange?: (index: number) => void;
+  /** Turns to the next page at this interval, except while a finger or the pointer holds it. */
+  readonly autoTurnMs?: number;
 }
 
 /**
@@ -35,8 +39,11 @@ export function SnapCarousel({
   viewportFraction,
   loop,
   label,
+  onPageChange,
+  autoTurnMs,
 }: SnapCarouselProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
   const copies = loop ? 3 : 1;
   // Room beside the first and the last page, so that either can be centred.
   const side = <div aria-hidden style={{ flex: `0 0 ${((1 - viewportFraction) / 2) * 100}%` }} />;
@@ -49,14 +56,37 @@ export function SnapCarousel({
     if (element && loop) element.scrollLeft = element.clientWidth * viewportFraction * count;
   }, [count, loop, viewportFraction]);
 
-  const recentre = () => {
+  useEffect(() => {
+    if (autoTurnMs === undefined || count < 2) return;
+    const timer = setInterval(() => {
+      const element = scroller.current;
+      const width = (element?.clientWidth ?? 0) * viewportFraction;
+      if (!element || width === 0 || held.current) return;
+      const next = Math.round(element.scrollLeft / width) + 1;
+      // Without copies to run on into, the last page turns back to the first.
+      element.scrollTo({ left: (loop || next < count ? next : 0) * width, behavior: 'smooth' });
+    }, autoTurnMs);
+    return () => {
+      clearInterval(timer);
+    };
+  }, [autoTurnMs, count, loop, viewportFraction]);
+
+  const hold = () => {
+    held.current = true;
+  };
+  const release = () => {
+    held.current = false;
+  };
+
+  const settled = () => {
     const element = scroller.current;
     const width = pageWidth();
-    if (!element || !loop || width === 0) return;
+    if (!element || width === 0 || count === 0) return;
     const index = Math.round(element.scrollLeft / width);
-    if (index < count || index >= 2 * count) {
+    if (loop && (index < count || index >= 2 * count)) {
       element.scrollLeft = ((index % count) + count) * width + (element.scrollLeft - index * width);
     }
+    onPageChange?.(Math.min(index % count, count - 1));
   };
 
   return (
@@ -65,7 +95,14 @@ export function SnapCarousel({
       role="region"
       aria-roledescription="carousel"
       aria-label={label}
-      onScrollEnd={recentre}
+      onScrollEnd={settled}
+      // Touch events rather than pointer ones: a pointer is cancelled as soon as the swipe scrolls.
+      onTouchStart={hold}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onMouseDown={hold}
+      onMouseUp={release}
+      onMouseLeave={release}
       style={{ height }}
     >
       {side}

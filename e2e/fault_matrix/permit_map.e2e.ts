@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { SERVICE_API } from '../../standin/standin';
+import { carousel, longPress, openMap, pinView, sheetOpen, sitesTitle } from '../harness/permit_map';
+import { messageShown, runFaultMatrix } from './matrix';
+import type { MatrixCase, MatrixRow } from './matrix';
+
+const PERMIT = '142/GPXD-UBND';
+const PLACE = 'Chợ Bình Minh';
+const searchField = (page: Page, mode: 'địa chỉ' | 'giấy phép') => page.getByLabel(`Tìm kiếm ${mode}`);
+const notFound = (page: Page) => page.getByText('Không tìm thấy kết quả!');
+
+async function reachMap({ page }: MatrixCase): Promise<void> {
+  await openMap(page);
+  await sitesTitle(page).waitFor();
+  await sheetOpen(page);
+}
+
+async function reachSearch(c: MatrixCase, mode: 'địa chỉ' | 'giấy phép', text: string): Promise<void> {
+  await reachMap(c);
+  await c.page.getByRole('button', { name: 'Tìm kiếm ...' }).click();
+  if (mode === 'giấy phép') await c.page.getByText('Giấy phép', { exact: true }).click();
+  await searchField(c.page, mode).fill(text);
+}
+
+const pressPin = ({ page }: MatrixCase) => longPress(page, { x: 0.5, y: 0.3 });
+
+const ROWS: readonly MatrixRow[] = [
+  {
+    name: 'permit map: the sites around the centre',
+    path: `${SERVICE_API}/ThongTinQLXDOnMapV2/`,
+    act: ({ page }) => openMap(page),
+    honest: async (c) => {
+      await c.callEnded();
+      await c.poll(() => messageShown(c.page, 'Không tải được dữ liệu.')).toBe(true);
+      await c.page.getByRole('button', { name: /Hiển thị công trình xung quanh/ }).waitFor();
+    },
+    succeeded: async ({ page }) => (await carousel(page).count()) > 0,
+    recovered: async ({ page }) => {
+      await page.getByRole('button', { name: /Hiển thị công trình xung quanh/ }).click();
+      await carousel(page).getByText('125/GPXD-UBND').waitFor();
+    },
+  },
+  {
+    name: "permit map: a dropped pin's address",
+    path: '/maps/api/geocode/json',
+    reach: reachMap,
+    act: pressPin,
+    honest: async (c) => {
+      await c.callEnded();
+      await pinView(c.page).getByText('Không tìm thấy kết quả !').waitFor();
+    },
+    succeeded: async ({ page }) => (await pinView(page).getByText('Đã thả ghim').count()) > 0,
+    recovered: async (c) => {
+      await pressPin(c);
+      await pinView(c.page)
+        .getByText(/^Vị trí: /)
+        .waitFor();
+    },
+  },
+  {
+    name: 'permit map: a place search',
+    path: '/maps/api/place/textsearch/json',
+    reach: (c) => reachSearch(c, 'địa chỉ', PLACE),
+    act: ({ page }) => searchField(page, 'địa chỉ').press('Enter'),
+    honest: async (c) => {
+      await c.callEnded();
+      await notFound(c.page).waitFor();
+    },
+    succeeded: async ({ page }) => (await page.getByRole('list', { name: 'Địa chỉ tìm thấy' }).count()) > 0,
+    typed: [{ field: (page) => searchField(page, 'địa chỉ'), value: PLACE }],
+    recovered: async ({ page }) => {
+      await searchField(page, 'địa chỉ').press('Enter');
+      await page
+        .getByRole('list', { name: 'Địa chỉ tìm thấy' })
+        .getByText(/Đường 30 Tháng 4/)
+        .waitFor();
+    },
+  },
+  {
+    name: 'permit map: a permit search by number',
+    path: `${SERVICE_API}/ThongTinGiayPhep_TimKiem/`,
+    reach: (c) => reachSearch(c, 'giấy phép', PERMIT),
+    act: ({ page }) => searchField(page, 'giấy phép').press('Enter'),
+    honest: async (c) => {
+      await c.callEnded();
+      await notFound(c.page).waitFor();
+    },
+    succeeded: async ({ page }) => (await page.getByRole('list', { name: 'Giấy phép tìm thấy' }).count()) > 0,
+    typed: [{ field: (page) => searchField(page, 'giấy phép'), value: PERMIT }],
+    recovered: async ({ page }) => {
+      await searchField(page, 'giấy phép').press('Enter');
+      await page.getByRole('list', { name: 'Giấy phép tìm thấy' }).getByText(PERMIT).waitFor();
+    },
+  },
+  {
+    name: "permit map: a site's feedback history",
+    path: `${SERVICE_API}/PhanAnh_GetLstXuLy_ByPhanAnhIDs/5101`,
+    reach: reachMap,
+    act: ({ page }) =>
+      carousel(page).getByRole('article').first().getByRole('button', { name: 'Lịch sử' }).click(),
+    honest: async ({ page }) => {
+      await page.getByText('Không tải được dữ liệu.').waitFor();
+      await page.getByRole('button', { name: 'Thử lại' }).waitFor();
+    },
+    succeeded: async ({ page }) => (await page.getByRole('list', { name: 'Lịch sử phản ánh' }).count()) > 0,
+    recovered: async ({ page }) => {
+      await page.getByRole('button', { name: 'Thử lại' }).click();
+      await page.getByRole('list', { name: 'Lịch sử phản ánh' }).getByText('Đã xử lý').waitFor();
+    },
+  },
+];
+
+runFaultMatrix('permit map', ROWS);

@@ -1,0 +1,100 @@
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import { styled } from '@mui/material/styles';
+import { useId } from 'react';
+import { CoreColors, withOpacity } from '@/core/colors';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { overlay } from '@/platform/overlay/overlay';
+import { toCssColor } from '@/utils/color_extends';
+
+export interface PopupGuiHoSoProps {
+  readonly tenHoSo: string;
+  readonly hoTen: string;
+  readonly ngayGioGui: string;
+  readonly onClose: () => void;
+}
+
+const Title = styled('h2')({
+  margin: 0,
+  textAlign: 'center',
+  ...CoreTextStyle.boldTextFont({ color: CoreColors.checkGreen, fontSize: 20 }),
+});
+
+const Line = styled('hr')({
+  margin: '10px 0',
+  border: 0,
+  height: 0.5,
+  background: toCssColor(CoreColors.grey),
+});
+
+const Row = styled('p')({ margin: '5px 0', display: 'flex', gap: 4 });
+
+const Note = styled('p')({
+  margin: 0,
+  minHeight: 100,
+  padding: 10,
+  boxSizing: 'border-box',
+  background: toCssColor(withOpacity(0xffffcc00, 0.1)),
+  ...CoreTextStyle.regularTextFont({ color: CoreColors.headingColor, fontSize: 15 }),
+});
+
+const Close = styled(Button)({
+  display: 'flex',
+  margin: '20px auto 0',
+  width: '33%',
+  height: 40,
+  borderRadius: 4,
+  '&, &:hover': { background: toCssColor(CoreColors.checkGreen) },
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+});
+
+const label = CoreTextStyle.regularTextFont({ color: CoreColors.textColor, fontSize: 16 });
+
+/** The receipt of a filed dossier. */
+export function ShowPopupGuiHoSoQuaMang({ tenHoSo, hoTen, ngayGioGui, onClose }: PopupGuiHoSoProps) {
+  const titleId = useId();
+  const rows: readonly (readonly [string, string, number])[] = [
+    ['Tên Hồ Sơ:', tenHoSo, CoreColors.permitBlue],
+    ['Ông/Bà:', hoTen, CoreColors.headingColor],
+    ['Ngày giờ gửi:', ngayGioGui, CoreColors.textColor],
+  ];
+  return (
+    <Dialog
+      open
+      aria-labelledby={titleId}
+      slotProps={{ paper: { sx: { borderRadius: '8px', margin: '16px', padding: '16px' } } }}
+    >
+      <Title id={titleId}>Đăng ký thành công</Title>
+      <Line />
+      {rows.map(([name, value, colour]) => (
+        <Row key={name}>
+          <span style={label}>{name}</span>
+          <span style={CoreTextStyle.mediumTextFont({ color: colour, fontSize: 16 })}>{value}</span>
+        </Row>
+      ))}
+      <Note>
+        <strong style={{ color: toCssColor(CoreColors.alertRed) }}>Lưu ý: </strong>
+        Ông/Bà cần chuẩn bị đầy đủ bộ hồ sơ (bản chính) để nộp cho cơ quan chức năng khi kiểm tra thực địa.
+      </Note>
+      <Close variant="contained" disableElevation onClick={onClose}>
+        Đóng
+      </Close>
+    </Dialog>
+  );
+}
+
+/** Opens the receipt above the loader; `onClose` runs when "Đóng" is tapped. */
+export function showPopupGuiHoSoQuaMang(
+  props: Omit<PopupGuiHoSoProps, 'onClose'>,
+  onClose: () => void,
+): void {
+  void overlay.show<never>((close) => (
+    <ShowPopupGuiHoSoQuaMang
+      {...props}
+      onClose={() => {
+        close();
+        onClose();
+      }}
+    />
+  ));
+}

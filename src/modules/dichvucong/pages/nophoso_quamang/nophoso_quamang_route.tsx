@@ -1,0 +1,17 @@
+import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
+import { DichVuCongBloc_LinhVuc } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
+import { locator } from '@/platform/locator';
+import { BlocProvider } from '@/platform/state/react';
+import { NopHoSoQuaMangPage } from './nophoso_quamang_page';
+
+/** The start page of online filing under the holder of its fields. */
+export default function NopHoSoQuaMangRoute() {
+  return (
+    <BlocProvider
+      type={DichVuCongBloc_LinhVuc}
+      create={() => new DichVuCongBloc_LinhVuc(() => locator.get(DichVuCongDataSource))}
+    >
+      <NopHoSoQuaMangPage />
+    </BlocProvider>
+  );
+}

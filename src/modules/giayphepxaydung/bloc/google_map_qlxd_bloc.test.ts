@@ -1,0 +1,176 @@
+import { describe, expect, it, vi } from 'vitest';
+import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
+import { memoryAppFolders } from '@/platform/app_folders';
+import { LocalFiles } from '@/platform/local_files';
+import { settle } from '@/platform/state/testing';
+import { holderRecorder } from '@/test/fakes';
+import type { HolderCall } from '@/test/fakes';
+import { FileLocalResponse } from '@/utils/file_local/file_local_response';
+import { MarkerIcon } from '@/modules/giayphepxaydung/state/google_map_qlxd_state';
+import type { GiayPhepXayDungBloc } from './giay_phep_xay_dung_bloc';
+import { defaultCameraPosition, GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
+import type { MapController } from './map_controller';
+import type { ThongTinQLXDBottomSheetBloc } from './thong_tin_qlxd_bottomsheet_bloc';
+
+const permit = new GiayPhepXayDung({
+  id: 125,
+  gpSLat: 10.8848,
+  gpSLng: 106.5889,
+  loaiPhanAnh: 'GPXD',
+  diaChi: '12A',
+});
+const other = new GiayPhepXayDung({
+  id: 131,
+  gpSLat: 10.8815,
+  gpSLng: 106.5896,
+  loaiPhanAnh: 'GPXD',
+  diaChi: '48',
+});
+const reported = new GiayPhepXayDung({
+  id: 901,
+  gpSLat: 10.8855,
+  gpSLng: 106.5873,
+  loaiPhanAnh: 'PAXDKP',
+  diaChi: 'Hẻm 34',
+});
+
+function setUp(folderFiles?: () => LocalFiles) {
+  const files = new LocalFiles(memoryAppFolders());
+  const log: HolderCall[] = [];
+  let picture = 0;
+  const controller: MapController = {
+    visibleRegion: () => ({ southwest: { lat: 10.87, lng: 106.57 }, northeast: { lat: 10.89, lng: 106.6 } }),
+    moveCamera: (target, zoom, animate) => {
+      log.push({ name: 'camera', args: [target, zoom, animate] });
+      return Promise.resolve();
+    },
+    snapshot: () => Promise.resolve(new Blob([`picture ${String(++picture)}`], { type: 'image/png' })),
+  };
+  const bloc = new GoogleMapQLXDBloc({
+    files: () => files,
+    folders: () => new FileLocalResponse(folderFiles ?? (() => files)),
+    settleMs: 0,
+  });
+  bloc.link(
+    holderRecorder<GiayPhepXayDungBloc>('giayPhep', log),
+    holderRecorder<ThongTinQLXDBottomSheetBloc>('sheet', log),
+  );
+  bloc.onMapCreated(controller);
+  bloc.addMarkersFromGiayPhepXayDung([permit, other, reported]);
+  return { bloc, files, log };
+}
+
+/** Each marker's identifier with its icon. */
+const icons = (bloc: GoogleMapQLXDBloc) =>
+  Object.fromEntries([...bloc.state.markers.values()].map((marker) => [marker.markerId, marker.icon]));
+
+describe('the markers of the map', () => {
+  it.each([
+    {
+      name: 'a permit selected while a reported site is highlighted: the reported site gets its own icon back',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.markerSelected('PAXDKP_901');
+        bloc.markerSelected('GPXD_125');
+      },
+      icons: { GPXD_125: MarkerIcon.selected, GPXD_131: MarkerIcon.gpxd, PAXDKP_901: MarkerIcon.paxdkp },
+    },
+    {
+      name: 'the highlighted marker selected again stays one highlighted marker',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.markerSelected('GPXD_131');
+        bloc.markerSelected('GPXD_131');
+      },
+      icons: { GPXD_125: MarkerIcon.gpxd, GPXD_131: MarkerIcon.selected, PAXDKP_901: MarkerIcon.paxdkp },
+    },
+    {
+      name: 'a long press returns the highlighted site to its icon and drops the pin',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.markerSelected('PAXDKP_901');
+        bloc.onMapLongPress({ lat: 10.88, lng: 106.59 });
+      },
+      icons: {
+        GPXD_125: MarkerIcon.gpxd,
+        GPXD_131: MarkerIcon.gpxd,
+        PAXDKP_901: MarkerIcon.paxdkp,
+        ViTri_Marker: MarkerIcon.selected,
+      },
+    },
+    {
+      name: 'a tap on the map returns the highlighted site to its icon and removes the pin',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.onMapLongPress({ lat: 10.88, lng: 106.59 });
+        bloc.markerSelected('GPXD_125');
+        bloc.onMapClicked();
+      },
+      icons: { GPXD_125: MarkerIcon.gpxd, GPXD_131: MarkerIcon.gpxd, PAXDKP_901: MarkerIcon.paxdkp },
+    },
+    {
+      name: 'an identifier whose marker went with a new load highlights nothing and fails nothing',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.markerSelected('GPXD_999');
+      },
+      icons: { GPXD_125: MarkerIcon.gpxd, GPXD_131: MarkerIcon.gpxd, PAXDKP_901: MarkerIcon.paxdkp },
+    },
+  ])('$name', ({ act, icons: expected }) => {
+    const { bloc } = setUp();
+    act(bloc);
+    expect(icons(bloc)).toEqual(expected);
+  });
+
+  it('passes a tap on a reported site to the sheet alone, and on a permit with the camera move', () => {
+    const { bloc, log } = setUp();
+    log.length = 0;
+    bloc.onMarkerSelected('PAXDKP_901');
+    bloc.onMarkerSelected('GPXD_125');
+    expect(log.map((call) => [call.name, call.args[0]])).toEqual([
+      ['sheet.pushItemGPXDKP', '901'],
+      ['sheet.selectedItemGiayPhepXDByMarkerIdFocus', { markerId: 'PAXDKP_901' }],
+      ['sheet.onCongTrinhDialogCommand', { loaiBottomSheetQLXD: 'DanhSachGiayPhepXD', isShowDialog: true }],
+      ['sheet.pushItemGPXDKP', ''],
+      ['sheet.selectedItemGiayPhepXDByMarkerId', { markerId: 'GPXD_125' }],
+    ]);
+  });
+});
+
+describe('the camera', () => {
+  it('offers the show-around button from the second rest away from the default position on', async () => {
+    const { bloc, log } = setUp();
+    await settle();
+    log.length = 0;
+    await bloc.onCameraMove(defaultCameraPosition);
+    await bloc.onMoveCameraEnd();
+    for (const zoom of [15, 15.5]) {
+      await bloc.onCameraMove({ target: { lat: 10.88, lng: 106.59 }, zoom });
+      await bloc.onMoveCameraEnd();
+    }
+    const offers = log.filter((call) => call.name === 'giayPhep.pushUpdateData').map((call) => call.args[0]);
+    const moves = log.filter((call) => call.name === 'sheet.onMoveCameraChanged');
+    expect([offers, moves.length]).toEqual([[true], 2]);
+  });
+});
+
+describe('the map picture', () => {
+  it('writes each picture to a file of its own, so that a later one never replaces one still to be uploaded', async () => {
+    const { bloc, files, log } = setUp();
+    const first = await bloc.takeSnapshotByLocation({ lat: 10.8848, lng: 106.5889 }, 'GPXD_125');
+    const second = await bloc.takeSnapshotByLocation({ lat: 10.88, lng: 106.59 }, 'ViTri_Marker');
+    expect(first).not.toBe(second);
+    expect([first, second].every((path) => path.startsWith('/temporary/PA/QLXD_PA_'))).toBe(true);
+    expect(await (await files.read(first))?.text()).toBe('picture 1');
+    expect(await (await files.read(second))?.text()).toBe('picture 2');
+    // Moved at once to the spot, with its marker highlighted before the picture.
+    expect(log.filter((call) => call.name === 'camera').at(-1)?.args).toEqual([
+      { lat: 10.88, lng: 106.59 },
+      17,
+      false,
+    ]);
+  });
+
+  it('fails when there is no folder for the picture, so that no form opens without one', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc } = setUp(() => {
+      throw new Error('no app folders');
+    });
+    await expect(bloc.takeSnapshotByLocation({ lat: 1, lng: 2 }, 'GPXD_125')).rejects.toThrow('no folder');
+  });
+});

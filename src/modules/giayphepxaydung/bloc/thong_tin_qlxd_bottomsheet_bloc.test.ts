@@ -1,0 +1,320 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
+import {
+  AddressComponents,
+  Geometry,
+  Location,
+  Results,
+} from '@/data/apis/quanlyxaydung/models/web_map_models';
+import { LoaiPhanAnhDM, LoaiViPhamDM } from '@/modules/phananhtructuyen';
+import { SettingsStore } from '@/platform/settings_store';
+import { deferred, settle } from '@/platform/state/testing';
+import { FakeGiayPhepXayDung, FakePhanAnhTrucTuyen, holderRecorder, RecordingNavigation } from '@/test/fakes';
+import type { HolderCall } from '@/test/fakes';
+import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { ThongTinQLXDBottomSheetState } from '@/modules/giayphepxaydung/state/thong_tin_qlxd_bottomsheet_state';
+import type {
+  LoaiBottomSheetQLXD,
+  ThongTinQLXDBottomSheetFields,
+} from '@/modules/giayphepxaydung/state/thong_tin_qlxd_bottomsheet_state';
+import type { GiayPhepXayDungBloc } from './giay_phep_xay_dung_bloc';
+import type { GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
+import { soNhaOf, ThongTinQLXDBottomSheetBloc } from './thong_tin_qlxd_bottomsheet_bloc';
+import type { ThongTinQLXDDeps } from './thong_tin_qlxd_bottomsheet_bloc';
+
+const noStorage = {
+  length: 0,
+  key: () => null,
+  getItem: () => null,
+  setItem() {},
+  removeItem() {},
+  clear() {},
+};
+
+const addressAt = (text: string, lat: number, lng: number) =>
+  new Results(
+    [new AddressComponents(text, text, ['route'])],
+    text,
+    new Geometry(new Location(lat, lng), null, null, null),
+    null,
+    [],
+  );
+
+const site = new GiayPhepXayDung({
+  id: 142,
+  diaChi: '215 Đường Cách Mạng Tháng 8, Phường Bình Minh, Lumora',
+  gpSLat: 10.88199,
+  gpSLng: 106.58689,
+  phuongID: 15,
+  tenPhuongXa: 'Phường Bình Minh',
+  duongID: 1016,
+  tenDuong: 'Đường Cách Mạng Tháng 8',
+  loaiPhanAnh: 'GPXD',
+});
+
+function setUp({
+  dataSource = new FakeGiayPhepXayDung(),
+  phanAnh = new FakePhanAnhTrucTuyen(),
+  completedForward = false,
+  picture = () => Promise.resolve('/temporary/PA/QLXD_PA_1.png'),
+}: {
+  dataSource?: FakeGiayPhepXayDung;
+  phanAnh?: FakePhanAnhTrucTuyen;
+  completedForward?: boolean;
+  picture?: () => Promise<string>;
+} = {}) {
+  const log: HolderCall[] = [];
+  const slide = {
+    forward: () => log.push({ name: 'slide.forward', args: [] }),
+    reverse: () => log.push({ name: 'slide.reverse', args: [] }),
+    completedForward,
+  };
+  const openForm = vi.fn<NonNullable<ThongTinQLXDDeps['openForm']>>(() => Promise.resolve());
+  const askSignIn = vi.fn(() => Promise.resolve(false));
+  const bloc = new ThongTinQLXDBottomSheetBloc(dataSource, new RecordingNavigation(), phanAnh, {
+    slide,
+    openForm,
+    askSignIn,
+    isConnected: () => Promise.resolve(true),
+  });
+  const map = holderRecorder<GoogleMapQLXDBloc>('map', log, { takeSnapshotByLocation: picture });
+  bloc.link(map, holderRecorder<GiayPhepXayDungBloc>('giayPhep', log));
+  return { bloc, log, openForm, askSignIn };
+}
+
+const seeded = (bloc: ThongTinQLXDBottomSheetBloc, fields: ThongTinQLXDBottomSheetFields) => {
+  (bloc as unknown as { emit(state: unknown): void }).emit(new ThongTinQLXDBottomSheetState(fields));
+};
+
+beforeAll(async () => {
+  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+});
+
+beforeEach(() => {
+  AppSettings.setValue('0912345678', KeyAppSetting.userName);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the sheet command', () => {
+  type Row = {
+    kind: LoaiBottomSheetQLXD;
+    isShowDialog?: boolean;
+    isShow: boolean | null;
+    open: boolean;
+    slide: string | null;
+    emitted: { isShow: boolean | null; loaiBottomSheetQLXD: LoaiBottomSheetQLXD } | null;
+  };
+  const list = 'DanhSachGiayPhepXD';
+  const permit = 'ThongTinGiayPhepXD';
+  const pin = 'ThongTinViTri';
+  it.each<Row>([
+    {
+      kind: list,
+      isShow: true,
+      open: true,
+      slide: 'slide.reverse',
+      emitted: { isShow: false, loaiBottomSheetQLXD: list },
+    },
+    {
+      kind: list,
+      isShow: false,
+      open: false,
+      slide: 'slide.forward',
+      emitted: { isShow: true, loaiBottomSheetQLXD: list },
+    },
+    { kind: list, isShowDialog: true, isShow: true, open: true, slide: null, emitted: null },
+    { kind: list, isShowDialog: false, isShow: false, open: false, slide: null, emitted: null },
+    {
+      kind: list,
+      isShowDialog: true,
+      isShow: null,
+      open: false,
+      slide: 'slide.forward',
+      emitted: { isShow: true, loaiBottomSheetQLXD: list },
+    },
+    {
+      kind: list,
+      isShowDialog: false,
+      isShow: true,
+      open: true,
+      slide: 'slide.reverse',
+      emitted: { isShow: false, loaiBottomSheetQLXD: list },
+    },
+    {
+      kind: permit,
+      isShowDialog: true,
+      isShow: false,
+      open: false,
+      slide: 'slide.forward',
+      emitted: { isShow: true, loaiBottomSheetQLXD: permit },
+    },
+    {
+      kind: permit,
+      isShowDialog: true,
+      isShow: true,
+      open: true,
+      slide: null,
+      emitted: { isShow: true, loaiBottomSheetQLXD: permit },
+    },
+    {
+      kind: permit,
+      isShowDialog: false,
+      isShow: true,
+      open: true,
+      slide: 'slide.reverse',
+      emitted: { isShow: false, loaiBottomSheetQLXD: list },
+    },
+    {
+      kind: permit,
+      isShow: true,
+      open: true,
+      slide: 'slide.reverse',
+      emitted: { isShow: false, loaiBottomSheetQLXD: list },
+    },
+    {
+      kind: pin,
+      isShowDialog: false,
+      isShow: true,
+      open: true,
+      slide: null,
+      emitted: { isShow: true, loaiBottomSheetQLXD: list },
+    },
+    { kind: pin, isShowDialog: true, isShow: true, open: true, slide: null, emitted: null },
+    { kind: pin, isShow: true, open: true, slide: null, emitted: null },
+  ])(
+    '$kind with isShowDialog $isShowDialog on a sheet shown $isShow (slid open: $open): $slide, then $emitted',
+    ({ kind, isShowDialog, isShow, open, slide, emitted }) => {
+      const { bloc, log } = setUp({ completedForward: open });
+      seeded(bloc, { isShow, loaiBottomSheetQLXD: 'DanhSachGiayPhepXD' });
+      const before = bloc.state;
+      bloc.onCongTrinhDialogCommand({
+        loaiBottomSheetQLXD: kind,
+        ...(isShowDialog === undefined ? {} : { isShowDialog }),
+      });
+      expect(log.map((call) => call.name)).toEqual(slide ? [slide] : []);
+      if (emitted === null) expect(bloc.state).toBe(before);
+      else
+        expect({ isShow: bloc.state.isShow, loaiBottomSheetQLXD: bloc.state.loaiBottomSheetQLXD }).toEqual(
+          emitted,
+        );
+    },
+  );
+
+  it('takes the kind the sheet shows when none is named', () => {
+    const { bloc, log } = setUp({ completedForward: true });
+    seeded(bloc, { isShow: true, loaiBottomSheetQLXD: 'ThongTinViTri' });
+    bloc.onCongTrinhDialogCommand({ isShowDialog: false });
+    expect([log, bloc.state.loaiBottomSheetQLXD]).toEqual([[], 'DanhSachGiayPhepXD']);
+  });
+});
+
+describe('a dropped pin', () => {
+  it("shows the latest pin's address: an earlier pin's that answers late is not this pin's", async () => {
+    const earlier = deferred<Results | null>();
+    const { bloc } = setUp({
+      dataSource: new FakeGiayPhepXayDung({
+        getAddressFromLocation: [earlier.promise, addressAt('9 Đường Tôn Đức Thắng', 10.878, 106.592)],
+      }),
+    });
+    const first = bloc.onLongClickLocation({ lat: 10.8841, lng: 106.5881 });
+    await bloc.onLongClickLocation({ lat: 10.878, lng: 106.592 });
+    earlier.resolve(addressAt('15 Đường Võ Thị Sáu', 10.884, 106.588));
+    await first;
+    expect(bloc.pinResult?.formattedAddress).toBe('9 Đường Tôn Đức Thắng');
+    expect(bloc.state.pinPosition).toEqual({ lat: 10.878, lng: 106.592 });
+  });
+
+  it('never shows an earlier address for a pin whose lookup found none', async () => {
+    const { bloc } = setUp({
+      dataSource: new FakeGiayPhepXayDung({
+        getAddressFromLocation: [addressAt('15 Đường Võ Thị Sáu', 1, 2), null],
+      }),
+    });
+    await bloc.onLongClickLocation({ lat: 10.884, lng: 106.588 });
+    await bloc.onLongClickLocation({ lat: 10.95, lng: 106.7 });
+    expect([bloc.pinResult, bloc.state.loaiBottomSheetQLXD]).toEqual([null, 'ThongTinViTri']);
+  });
+});
+
+describe('reporting a violation from the map', () => {
+  it('reports a pin at the pressed point, not at the point of the address found for it', async () => {
+    const { bloc, log, openForm } = setUp();
+    await bloc.phanAnhXDKP({ lat: 10.8841, lng: 106.5881 });
+    expect(log.find((call) => call.name === 'map.takeSnapshotByLocation')?.args).toEqual([
+      { lat: 10.8841, lng: 106.5881 },
+      'ViTri_Marker',
+    ]);
+    const form = openForm.mock.calls[0]?.[0];
+    expect(form?.locationWhenLongClick).toEqual({ latitude: 10.8841, longitude: 106.5881 });
+    expect([form?.pathFileXD, form?.loaiViPham.maLoaiViPham, form?.soNha]).toEqual([
+      '/temporary/PA/QLXD_PA_1.png',
+      'XDKP',
+      undefined,
+    ]);
+  });
+
+  it('takes no second picture while one is being taken: its upload would read a half-written file', async () => {
+    const picture = deferred<string>();
+    const { bloc, log, openForm } = setUp({ picture: () => picture.promise });
+    const first = bloc.phanAnhXDSP(site);
+    await settle();
+    expect(bloc.state.isChupAnh).toBe(true);
+    await bloc.phanAnhXDSP(site);
+    picture.resolve('/temporary/PA/QLXD_PA_7.png');
+    await first;
+    expect(log.filter((call) => call.name === 'map.takeSnapshotByLocation')).toHaveLength(1);
+    expect(openForm).toHaveBeenCalledTimes(1);
+    expect(bloc.state.isChupAnh).toBe(false);
+  });
+
+  it("presets a site's report with its house number, ward and street, under the built-in category when the list failed", async () => {
+    const { bloc, openForm } = setUp();
+    bloc.initContext({ jumpToPage: () => undefined });
+    await settle();
+    await bloc.phanAnhXDSP(site);
+    const form = openForm.mock.calls[0]?.[0];
+    expect(form?.loaiPhanAnh.maLoaiPhanAnh).toBe('VPTT');
+    expect([form?.loaiViPham.loaiViPhamID, form?.loaiViPham.tenLoaiViPham]).toEqual([
+      3,
+      'Xây dựng, tự ý san lấp đất, tự ý mở đường',
+    ]);
+    expect(form?.soNha).toBe('215 Đường Cách Mạng Tháng 8');
+    expect([
+      form?.phuongXaSelected?.phuongID,
+      form?.phuongXaSelected?.maPhuongXa,
+      form?.duongSelected?.duongID,
+    ]).toEqual([15, '15', 1016]);
+  });
+
+  it('stops without a form when the service lists no such sub-type', async () => {
+    const only = new LoaiPhanAnhDM({
+      maLoaiPhanAnh: 'VPTT',
+      loaiViPhams: [new LoaiViPhamDM(102, 'XDKP', 'Xây dựng không phép')],
+    });
+    const { bloc, openForm } = setUp({
+      phanAnh: new FakePhanAnhTrucTuyen({ loaiPhanAnhDoThiGetAll: [[only]] }),
+    });
+    bloc.initContext({ jumpToPage: () => undefined });
+    await settle();
+    await bloc.phanAnhXDSP(site);
+    expect(openForm).not.toHaveBeenCalled();
+    await bloc.phanAnhXDKP({ lat: 10.88, lng: 106.58 });
+    expect(openForm.mock.calls[0]?.[0].loaiViPham).toBe(only.loaiViPhams?.[0]);
+  });
+
+  it('asks a signed-out resident to sign in and takes no picture', async () => {
+    AppSettings.setValue(null, KeyAppSetting.userName);
+    const { bloc, log, askSignIn, openForm } = setUp();
+    await bloc.phanAnhXDKP({ lat: 10.88, lng: 106.58 });
+    expect([askSignIn.mock.calls.length, log, openForm.mock.calls.length]).toEqual([1, [], 0]);
+  });
+
+  it.each([
+    ['215 Đường Cách Mạng Tháng 8, Phường Bình Minh, Lumora', '215 Đường Cách Mạng Tháng 8'],
+    ['Hẻm 34 Đường Võ Thị Sáu', 'Hẻm 34 Đường Võ Thị Sáu'],
+    ['', ''],
+    [null, ''],
+  ])('starts the house number of %j with %j', (diaChi, soNha) => {
+    expect(soNhaOf(diaChi)).toBe(soNha);
+  });
+});
