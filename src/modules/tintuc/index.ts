@@ -1,6 +1,3 @@
 export { TinTucDataSource } from './apis/tintuc_datasource';
 export { TinTucCongAn_Lst_Result } from './models/tintuc_congan_lst_result';
 export { NewsCardButton } from './widgets/news_card_button';
-
-/** The news tab's code, in a chunk of its own. */
-export const loadDashboardTinTucTab = () => import('./pages/dashboard_tintuc/news_tab');
