@@ -124,10 +124,13 @@ describe('main dashboard', () => {
     expect(await page.locator('.route').count()).toBe(1);
   });
 
-  it('a tile whose screen is not built yet does nothing but log', async () => {
+  it('an entry whose screen is not built yet does nothing but log', async () => {
     const page = await app.open();
-    const logged = page.waitForEvent('console', (m) => m.text().includes('NamePage.danhgiahailong_page'));
-    await page.getByRole('button', { name: 'Đánh giá hài lòng' }).click();
+    await signIn(page);
+    const logged = page.waitForEvent('console', (m) =>
+      m.text().includes('NamePage.dangKyThietKeXayDungHome'),
+    );
+    await page.getByRole('button', { name: 'Đăng Ký' }).click();
     await logged;
     expect(await page.locator('.route').count()).toBe(1);
   });

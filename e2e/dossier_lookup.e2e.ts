@@ -83,8 +83,11 @@ describe('dossier lookup', () => {
     await lookUp(page, LAND_TAB, 'DD-261210-0042');
     const land = dossier(page, LAND_TAB);
     await land.getByText('Trạng thái: Chờ bổ sung hồ sơ').waitFor();
-    expect(await land.getByText('Ngày tiếp nhận:').textContent()).toBe('Ngày tiếp nhận: ');
-    expect(await land.getByText('Ngày hẹn trả:').textContent()).toBe('Ngày hẹn trả: ');
+    // Whole lines: the label alone would match whatever date followed it.
+    expect((await land.locator('p').allTextContents()).slice(3, 5)).toEqual([
+      'Ngày tiếp nhận: ',
+      'Ngày hẹn trả: ',
+    ]);
 
     await lookUp(page, LAND_TAB, 'DD-000000-0000');
     await lookupPane(page, LAND_TAB).getByText('Không tìm thấy hồ sơ').waitFor();

@@ -12,7 +12,6 @@ import {
   formInput,
   items,
   openFilingPage,
-  openStartPage,
   PATHS,
   PROCEDURE,
   receipt,
@@ -20,6 +19,7 @@ import {
   startPage,
   uploading,
 } from './harness/online_filing';
+import { openProcedure, topRoute } from './harness/public_services';
 import { sentFields } from './harness/sent_fields';
 
 const app = setUpApp();
@@ -110,6 +110,7 @@ describe('online filing', () => {
     await message(page, 'Gửi hồ sơ không thành công, vui lòng thử lại sau.');
     await page.getByRole('dialog', { name: 'Đang gửi...' }).waitFor({ state: 'detached' });
     expect(await formInput(page, 'Họ và tên người được khai (*)').inputValue()).toBe('Trần Thị Bình');
+    expect(await applicantInput(filingPage(page), 'Nhập số CMND/CCCD (*)').inputValue()).toBe('079201001234');
     await filingPage(page).getByRole('button', { name: 'Phường/xã nơi cư trú (*): Phường 1' }).waitFor();
     expect(await items(page, CARDS[0]).count()).toBe(1);
 
@@ -121,25 +122,63 @@ describe('online filing', () => {
     expect(shown).toMatch(/Ngày giờ gửi:\s*\d{2}:\d{2} \d{2}\/\d{2}\/\d{4}/);
 
     const last = sent.at(-1) ?? {};
-    expect(last).toMatchObject({ HoTen: RESIDENT_NAME, SoDT: RESIDENT, SoCMND: '079201001234', MaThuTuc: '001.001' });
-    const fields = JSON.parse(last.Fields ?? '[]') as { FieldID: string; GiaTri: string | null }[];
-    expect(fields.map((f) => [f.FieldID, f.GiaTri])).toEqual([
-      ['10101', 'Trần Thị Bình'],
-      ['10102', '01/02/2024'],
-      ['10103', null],
+    expect(last).toEqual({
+      HoTen: RESIDENT_NAME,
+      // Filed for himself: under the signed-in account, through no design firm.
+      UserName: RESIDENT,
+      DonViDoVeID: '0',
+      SoCMND: '079201001234',
+      SoDT: RESIDENT,
+      DiaChi: '12 Nguyễn Huệ, Phường 1',
+      TenLinhVuc: 'Hộ tịch',
+      MaLinhVuc: '001',
+      TenThuTuc: PROCEDURE,
+      MaThuTuc: '001.001',
+      Files: expect.any(String) as string,
+      Fields: expect.any(String) as string,
+    });
+    const fields = JSON.parse(last.Fields ?? '[]') as Record<string, string | null>[];
+    expect(fields.map((f) => [f.MaThuTuc, f.FieldID, f.GiaTri])).toEqual([
+      ['001.001', '10101', 'Trần Thị Bình'],
+      ['001.001', '10102', '01/02/2024'],
+      ['001.001', '10103', null],
       // The ward's key, not its name.
-      ['10104', '26701'],
-      ['10105', null],
-      ['10106', null],
+      ['001.001', '10104', '26701'],
+      ['001.001', '10105', null],
+      ['001.001', '10106', null],
     ]);
-    const files = JSON.parse(last.Files ?? '[]') as { FileName: string; URLFile: string }[];
-    expect(files.map((f) => f.FileName)).toEqual([...CARDS]);
-    expect(files.map((f) => f.URLFile.split('☺').length - 1)).toEqual([1, 2]);
+    expect(fields.every((f) => typeof f.FieldName === 'string' && f.FieldName !== '')).toBe(true);
+    const files = JSON.parse(last.Files ?? '[]') as Partial<Record<string, string>>[];
+    expect(files.map((f) => [f.FileName, f.MaThuTuc])).toEqual(CARDS.map((name) => [name, '001.001']));
+    expect(files.every((f) => /^\d+$/.test(f.FileID ?? ''))).toBe(true);
+    expect(files.map((f) => (f.URLFile ?? '').split('☺').length - 1)).toEqual([1, 2]);
     expect(files[1]?.URLFile).toMatch(/^Upload\/DVC\/\d+_to_khai\.png☺Upload\/DVC\/\d+_to_khai\.png☺$/);
 
     await receipt(page).getByRole('button', { name: 'Đóng' }).click();
     await filingPage(page).waitFor({ state: 'detached' });
     expect(await receipt(page).count()).toBe(0);
+  });
+
+  it('returns from sign-in to the filing page of the procedure, prefilled from the account', async () => {
+    const page = await app.open();
+    await openProcedure(page, PROCEDURE);
+    await topRoute(page).getByRole('button', { name: 'Nộp hồ sơ' }).click();
+    await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Tiếp tục' }).click();
+    await signInPage(page).getByLabel('Nhập số điện thoại').fill(RESIDENT);
+    await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
+    await codePage(page).getByLabel('Mã xác thực').pressSequentially(CODE);
+    await filingPage(page).waitFor();
+    await codePage(page).waitFor({ state: 'detached' });
+    expect(await signInPage(page).count(), 'the sign-in pages closed').toBe(0);
+
+    // Identity number and address are missing, so the section starts open.
+    const header = filingPage(page).getByRole('button', { name: 'Thông tin người nộp' });
+    expect(await header.getAttribute('aria-expanded')).toBe('true');
+    expect(await applicantInput(filingPage(page), 'Họ tên (*)').inputValue()).toBe(RESIDENT_NAME);
+    expect(await applicantInput(filingPage(page), 'Số điện thoại (*)').inputValue()).toBe(RESIDENT);
+    await card(page, CARDS[0]).waitFor();
+    await sendButton(page).click();
+    await message(page, 'Ông/bà vui lòng nhập đầy đủ thông tin');
   });
 
   it('closes the filing path with the cross and leaves the home shell', async () => {

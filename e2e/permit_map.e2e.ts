@@ -112,6 +112,24 @@ describe('permit map', () => {
     );
   });
 
+  it('finds a place by name and drops the pin there, with its address', async () => {
+    const page = await app.open({ beforeLoad: grantPosition });
+    await openedMap(page);
+    await page.getByRole('button', { name: 'Tìm kiếm ...' }).click();
+    // Without its diacritics, as a resident types it in a hurry.
+    const field = page.getByLabel('Tìm kiếm địa chỉ');
+    await field.fill('cho binh minh');
+    await field.press('Enter');
+    const rows = page.getByRole('list', { name: 'Địa chỉ tìm thấy' }).getByRole('button');
+    await expect.poll(() => rows.count()).toBe(1);
+    await rows.first().click();
+
+    await pinView(page)
+      .getByText(/^Vị trí: \d+ Đường 30 Tháng 4, Phường Bình Minh, Lumora, Veloran/)
+      .waitFor();
+    await expect.poll(() => page.locator('img.leaflet-marker-icon[alt="Đã thả ghim"]').count()).toBe(1);
+  });
+
   it("downloads a permit's drawing and opens it, and lists the permit's own file apart", async () => {
     const page = await app.open({ beforeLoad: grantPosition });
     await openedMap(page);

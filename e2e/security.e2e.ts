@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SERVICE_API } from '../standin/standin';
 import { setUpApp } from './harness/app';
-import { RESIDENT, signIn } from './harness/home';
+import { RESIDENT, signIn, tab } from './harness/home';
+import { deliverPush, pushToken } from './harness/push';
 import {
   cards,
   openMoreList,
@@ -40,6 +41,15 @@ describe('the security tab', () => {
     await expect(section(page, 'Hướng dẫn thủ tục hành chính').textContent()).resolves.toContain(
       'Lĩnh vực: An ninh trật tự',
     );
+  });
+
+  it('loads afresh each time the tab is shown again', async () => {
+    const page = await app.open();
+    await openSecurityTab(page);
+    await tab(page, 'Trang chủ').click();
+    await openSecurityTab(page);
+    const loads = (await app.requests()).filter((r) => r.endsWith('/AnNinhTratTu_AllModule'));
+    expect(loads).toHaveLength(2);
   });
 });
 
@@ -82,6 +92,24 @@ describe('an article', () => {
     await page.getByRole('button', { name: 'Đóng các tin' }).waitFor();
     await page.getByRole('button', { name: 'Đóng các tin' }).click();
     await securityTitle(page).waitFor();
+  });
+});
+
+describe('a police article from a push message', () => {
+  it('opens from the tapped banner by its id, with its likes and without related articles', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    await deliverPush(app.url, {
+      token,
+      notification: { title: 'Công an Huyện Lumora', body: 'Tin mới' },
+      data: { key: 'CongAn', id: '101' },
+    });
+    await page.getByTestId('push-banner').click();
+    await topTitle(page, FIRST_PROPAGANDA_SUMMARY).waitFor();
+    await expect.poll(() => likeCount(page).textContent()).toBe('3 Lượt thích');
+    // Known by its id only, the article has no related row and no cross to close a chain.
+    expect(await page.getByRole('list', { name: 'Tin tức liên quan' }).count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Đóng các tin' }).count()).toBe(0);
   });
 });
 

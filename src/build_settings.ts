@@ -13,6 +13,9 @@ export const BuildSettings = {
   websiteBase: `${serviceHost}/App.Lumora/website/`,
   /** The construction-management service, which also holds the document store's upload. */
   qlxdBase: `${serviceHost}/App.Lumora/Service_QLXD_new`,
+  /** The served city and district as the construction-management service numbers and names them. */
+  qlxdTinh: { id: 9, ten: 'Thành phố Veloran' },
+  qlxdQuan: { id: 267, ten: 'Huyện Lumora' },
   /** The satisfaction-survey service; its operations' paths follow it directly. */
   surveyBase: `${serviceHost}/App.Lumora/ServiceDGHL/`,
   /** The district's code in the national register of administrative units, sent with every survey call. */

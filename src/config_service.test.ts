@@ -26,6 +26,12 @@ import { ThichTinTucDataSource } from '@/modules/anninh/apis/thich_tintuc_dataso
 import { ThichResponse } from '@/modules/anninh/apis/thich_tintuc_response';
 import { XemThemDataSource } from '@/modules/anninh/apis/xemthem_datasource';
 import { XemThemResponse } from '@/modules/anninh/apis/xemthem_response';
+import { DSDangKySuaChuaDatasource } from '@/data/apis/dsdangkysuachua/dsdangkysuachua_datasource';
+import { DSDangKySuaChuaResponse } from '@/data/apis/dsdangkysuachua/dsdangkysuachua_response';
+import { CapNhatNgayKCNgayHTDataSource } from '@/modules/capnhat_ngayKC_ngayHT/apis/capnhat_ngaykc_ngayht_datasource';
+import { CapNhatNgayKCNgayHTResponse } from '@/modules/capnhat_ngayKC_ngayHT/apis/capnhat_ngaykc_ngayht_response';
+import { DangKySuaChuaDataSource } from '@/modules/dangkysuachua/apis/dangkysuachua_datasource';
+import { DangKySuaChuaResponse } from '@/modules/dangkysuachua/apis/dangkysuachua_response';
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { DichVuCongResponse } from '@/modules/dichvucong/apis/dichvucong_response';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
@@ -62,11 +68,14 @@ describe('ConfigService', () => {
     [DanhGiaHaiLongDataSource, DanhGiaHaiLongResponse],
     [ThongBaoDataSource, ThongBaoResponse],
     [ChinhSuaHoSoDataSource, ChinhSuaHoSoResponse],
+    [DangKySuaChuaDataSource, DangKySuaChuaResponse],
+    [DSDangKySuaChuaDatasource, DSDangKySuaChuaResponse],
     [AnNinhDataSource, AnNinhResponse],
     [BaoTinDataSource, BaoTinResoponse],
     [XemThemDataSource, XemThemResponse],
     [ThichTinTucDataSource, ThichResponse],
     [FileLocalDataSource, FileLocalResponse],
+    [CapNhatNgayKCNgayHTDataSource, CapNhatNgayKCNgayHTResponse],
   ])('registers one %o, a %o', (key, implementation) => {
     const instance = locator.get(key);
     expect(instance).toBeInstanceOf(implementation);

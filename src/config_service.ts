@@ -1,6 +1,7 @@
 import { ChinhSuaHoSoDataSource } from '@/data/apis/chinhsuahoso/chinhsuahoso_datasource';
 import { ChinhSuaHoSoResponse } from '@/data/apis/chinhsuahoso/chinhsuahoso_response';
 import { DanhGiaHaiLongDataSource } from '@/data/apis/danhgiahailong/danhgiahailong_datasource';
+import { DSDangKySuaChuaDatasource } from '@/data/apis/dsdangkysuachua/dsdangkysuachua_datasource';
 import { DashboardDataSource } from '@/data/apis/dashboards/dashboard_datasource';
 import { DashboardResponce } from '@/data/apis/dashboards/dashboard_response';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
@@ -18,6 +19,8 @@ import { AnNinhDataSource } from '@/modules/anninh/apis/anninh_datasource';
 import { BaoTinDataSource } from '@/modules/anninh/apis/baotin_datasource';
 import { ThichTinTucDataSource } from '@/modules/anninh/apis/thich_tintuc_datasource';
 import { XemThemDataSource } from '@/modules/anninh/apis/xemthem_datasource';
+import { CapNhatNgayKCNgayHTDataSource } from '@/modules/capnhat_ngayKC_ngayHT/apis/capnhat_ngaykc_ngayht_datasource';
+import { DangKySuaChuaDataSource } from '@/modules/dangkysuachua/apis/dangkysuachua_datasource';
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { PhanAnhTrucTuyenDataSource } from '@/modules/phananhtructuyen/apis/phananh_tructuyen_datasource';
 import { TinTucDataSource } from '@/modules/tintuc/apis/tintuc_datasource';
@@ -73,6 +76,14 @@ export class ConfigService {
     });
     locator.registerSingleton(ThongBaoDataSource, new ThongBaoResponse());
     locator.registerSingleton(ChinhSuaHoSoDataSource, new ChinhSuaHoSoResponse());
+    locator.registerLazySingleton(DangKySuaChuaDataSource, async () => {
+      const { DangKySuaChuaResponse } = await import('@/modules/dangkysuachua/apis/dangkysuachua_response');
+      return new DangKySuaChuaResponse();
+    });
+    locator.registerLazySingleton(DSDangKySuaChuaDatasource, async () => {
+      const { DSDangKySuaChuaResponse } = await import('@/data/apis/dsdangkysuachua/dsdangkysuachua_response');
+      return new DSDangKySuaChuaResponse();
+    });
     locator.registerLazySingleton(AnNinhDataSource, async () => {
       const { AnNinhResponse } = await import('@/modules/anninh/apis/anninh_response');
       return new AnNinhResponse();
@@ -90,6 +101,11 @@ export class ConfigService {
       return new ThichResponse();
     });
     locator.registerSingleton(FileLocalDataSource, new FileLocalResponse());
+    locator.registerLazySingleton(CapNhatNgayKCNgayHTDataSource, async () => {
+      const { CapNhatNgayKCNgayHTResponse } =
+        await import('@/modules/capnhat_ngayKC_ngayHT/apis/capnhat_ngaykc_ngayht_response');
+      return new CapNhatNgayKCNgayHTResponse();
+    });
     return Promise.resolve();
   }
 }

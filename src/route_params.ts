@@ -1,3 +1,4 @@
+import type { Results } from '@/data/apis/quanlyxaydung/models/web_map_models';
 import { UserCitizenLoginResult } from '@/data/models/user_citizen_login_result';
 import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
 import type { ToiPhamModel } from '@/modules/anninh/models/toi_pham_model';
@@ -84,7 +85,7 @@ export const routeParams = {
   [NamePage.loginPage]: { NamePage: param.of<NamePage>(), mapModel: param.map(), typeModel: param.text() },
   [NamePage.registerPage]: { NamePage: param.of<NamePage>(), mapModel: param.map() },
   /** One geocoding result. */
-  [NamePage.qlxd_map_page]: { AddressSearch: param.of<ModelToCome>() },
+  [NamePage.qlxd_map_page]: { AddressSearch: param.of<Results>() },
   [NamePage.accuracyPage]: {
     userModel: param.of(() => new UserCitizenLoginResult({ thoiGian: '1' })),
     /** Empty: the sign-in check; the phone number: the registration check. */
@@ -139,6 +140,8 @@ export const routeParams = {
     DonViDoVeID: param.text(),
     maLinhVuc: param.text(),
     tenLinhVuc: param.text(),
+    /** The chosen firm's name, for the receipt. */
+    tenDonViThietKe: param.text(),
   },
   [NamePage.hoso_chotuvan_page]: {},
   [NamePage.danhsachchudautu_page]: {},
@@ -168,7 +171,7 @@ export const routeParams = {
   [NamePage.toipham_chitiet_page]: { toiPhamModel: param.of<ToiPhamModel>() },
   [NamePage.baotin_page]: { toiPhamModel: param.of<ToiPhamModel>() },
   [NamePage.xemthem_page]: { typeModel: param.text() },
-  [NamePage.search_view_page]: { AddressSearch: param.of<ModelToCome>() },
+  [NamePage.search_view_page]: { AddressSearch: param.of<Results>() },
   [NamePage.capnhat_ngaykc_ngayht_page]: {},
   [NamePage.ds_phananhcu]: {},
 } satisfies Record<NamePage, ParamDecls>;

@@ -98,6 +98,41 @@ const pages: { readonly [P in NamePage]?: PageRow } = {
     fromHomeShell: true,
   },
   [NamePage.guihosoquamang_page]: { load: () => import('@/modules/dichvucong/pages/guihoso/guihoso_route') },
+  [NamePage.dangkysuachua_page]: {
+    load: () => import('@/modules/dangkysuachua/pages/dangkysuachua_route'),
+  },
+  [NamePage.dsdangkysuachua_page]: {
+    load: () => import('@/pages/ds_dangkysuachua/ds_dangkysuachua_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.capnhat_ngaykc_ngayht_page]: {
+    load: () => import('@/modules/capnhat_ngayKC_ngayHT/pages/capnhat_ngaykc_ngayht_route'),
+  },
+  [NamePage.dichvucong_dvtvtk_page]: {
+    load: () => import('@/modules/dichvucong/pages/donvi_tuvan_thietke/donvi_tuvan_thietke_route'),
+  },
+  [NamePage.dangKyThietKeXayDungHome]: {
+    load: () => import('@/modules/dichvucong/pages/dangky_thietke/dangky_thietke_home_route'),
+  },
+  [NamePage.dangKyThietKeXayDungSend]: {
+    load: () => import('@/modules/dichvucong/pages/dangky_thietke/dangky_thietke_send_route'),
+  },
+  [NamePage.dangky_tuvan_banve_page]: {
+    load: () => import('@/modules/dichvucong/pages/dangky_tuvan_banve/dangky_tuvan_banve_route'),
+  },
+  [NamePage.hoso_chotuvan_page]: {
+    load: () => import('@/modules/dichvucong/pages/hoso_chotuvan/hoso_chotuvan_route'),
+  },
+  [NamePage.danhsachchudautu_page]: {
+    load: () => import('@/modules/dichvucong/pages/danhsach_chudautu/danhsach_chudautu_route'),
+  },
+  [NamePage.hoso_danop_page]: {
+    load: () => import('@/modules/dichvucong/pages/hoso_danop/hoso_danop_route'),
+    fromHomeShell: true,
+  },
+  [NamePage.hoso_danop_chitiet_page]: {
+    load: () => import('@/modules/dichvucong/pages/hoso_danop_chitiet/hoso_danop_chitiet_route'),
+  },
 };
 
 /** Holder of the router, the device's cameras and the filling of the route table. */

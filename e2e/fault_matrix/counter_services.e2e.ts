@@ -50,12 +50,16 @@ function lookupRow(
     path: `${SERVICE_API}/${operation}`,
     reach: ({ page }) => typeReceipt(page, tabName, receipt),
     act: search,
-    honest: ({ page }) => lookupPane(page, tabName).getByText('Không tìm thấy hồ sơ').waitFor(),
+    // A lookup without an answer is no "none found".
+    honest: async (c) => {
+      await lookupPane(c.page, tabName).getByText('Không tra cứu được hồ sơ, vui lòng thử lại.').waitFor();
+      c.expect(await lookupPane(c.page, tabName).getByText('Không tìm thấy hồ sơ').count()).toBe(0);
+    },
     succeeded: async ({ page }) => (await dossier(page, tabName).count()) > 0,
     typed: [{ field: (page) => receiptBox(page, tabName), value: receipt }],
-    recovered: async (c) => {
-      await search(c);
-      await dossier(c.page, tabName).getByText(found).waitFor();
+    recovered: async ({ page }) => {
+      await lookupPane(page, tabName).getByRole('button', { name: 'Thử lại' }).click();
+      await dossier(page, tabName).getByText(found).waitFor();
     },
   };
 }

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { SERVICE_API } from '../../standin/standin';
+import { feedbackForm } from '../harness/feedback';
+import { signIn } from '../harness/home';
 import { carousel, longPress, openMap, pinView, sheetOpen, sitesTitle } from '../harness/permit_map';
 import { messageShown, runFaultMatrix } from './matrix';
 import type { MatrixCase, MatrixRow } from './matrix';
@@ -23,6 +25,22 @@ async function reachSearch(c: MatrixCase, mode: 'địa chỉ' | 'giấy phép',
 }
 
 const pressPin = ({ page }: MatrixCase) => longPress(page, { x: 0.5, y: 0.3 });
+
+const DRAWING = 'Upload/BanVe/BV_125_mat_dung.jpg';
+const firstCard = (page: Page) => carousel(page).getByRole('article').first();
+const filesSheet = (page: Page) => page.getByRole('dialog', { name: 'Tệp đính kèm' });
+const openDrawing = async (page: Page) => {
+  await firstCard(page).getByRole('button', { name: 'Bản vẽ' }).click();
+  await filesSheet(page).getByText('Bản vẽ mặt đứng chính').click();
+};
+const brokenPicture = (page: Page) => page.getByRole('img', { name: 'Không xem được ảnh' });
+const viewerShown = async (page: Page) => (await page.getByRole('button', { name: 'Tải về' }).count()) > 0;
+
+/** The report form of a dropped pin, under the sub-type the service names for it. */
+const pinForm = (page: Page) => feedbackForm(page, 'Xây dựng không phép, sai phép');
+const mapPicture = (page: Page) =>
+  pinForm(page).getByRole('button', { name: 'Ảnh 1', exact: true }).locator('img');
+const reportPin = ({ page }: MatrixCase) => pinView(page).getByRole('button', { name: 'Phản ánh' }).click();
 
 const ROWS: readonly MatrixRow[] = [
   {
@@ -106,6 +124,53 @@ const ROWS: readonly MatrixRow[] = [
     recovered: async ({ page }) => {
       await page.getByRole('button', { name: 'Thử lại' }).click();
       await page.getByRole('list', { name: 'Lịch sử phản ánh' }).getByText('Đã xử lý').waitFor();
+    },
+  },
+  {
+    name: "permit map: a permit's drawing",
+    path: `/App.Lumora/website/${DRAWING}`,
+    reach: reachMap,
+    act: ({ page }) => openDrawing(page),
+    honest: async (c) => {
+      if (c.mode === 'malformed') {
+        // An answer, though not a picture: the viewer says it cannot show it.
+        await brokenPicture(c.page).waitFor();
+        return;
+      }
+      await c.poll(() => messageShown(c.page, 'Tải tập tin lỗi !')).toBe(true);
+      await filesSheet(c.page).waitFor({ state: 'detached' });
+    },
+    succeeded: async ({ page }) => (await viewerShown(page)) && (await brokenPicture(page).count()) === 0,
+    recovered: async ({ page }) => {
+      if (await viewerShown(page)) await page.goBack();
+      await openDrawing(page);
+      await page.getByRole('button', { name: 'Tải về' }).waitFor();
+      await page.locator('img[src^="blob:"]').waitFor();
+    },
+  },
+  {
+    name: "permit map: the map picture's upload for a report",
+    path: `${SERVICE_API}/UploadFiles`,
+    reach: async (c) => {
+      await signIn(c.page);
+      await reachMap(c);
+      await pressPin(c);
+      await pinView(c.page)
+        .getByText(/^Vị trí: /)
+        .waitFor();
+    },
+    act: reportPin,
+    honest: async (c) => {
+      await c.poll(() => messageShown(c.page, 'Tải tập tin lỗi !')).toBe(true);
+      await pinForm(c.page).getByRole('button', { name: 'Thêm ảnh hoặc video' }).first().waitFor();
+    },
+    succeeded: async ({ page }) => (await mapPicture(page).count()) > 0,
+    recovered: async (c) => {
+      // A new report takes a new picture.
+      await pinForm(c.page).getByRole('button', { name: 'Đóng' }).click();
+      await pinForm(c.page).waitFor({ state: 'detached' });
+      await reportPin(c);
+      await mapPicture(c.page).waitFor();
     },
   },
 ];

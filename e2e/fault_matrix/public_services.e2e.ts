@@ -11,6 +11,12 @@ const failure = async (page: Page) => {
   await topRoute(page).getByText('Không tải được dữ liệu.').waitFor();
   await retry(page).waitFor();
 };
+/** The first template row of the sheet of the first procedure. */
+const template = (page: Page) =>
+  page
+    .getByRole('dialog', { name: 'Tài liệu' })
+    .getByTestId('tailieu-row')
+    .filter({ hasText: 'Tờ khai theo mẫu quy định' });
 const detailHeading = (page: Page) => topRoute(page).getByRole('heading', { name: FIRST_PROCEDURE });
 
 async function reachDetail({ page }: MatrixCase): Promise<void> {
@@ -81,6 +87,25 @@ const ROWS: readonly MatrixRow[] = [
   },
   detailRow('procedure detail: the detail', `${SERVICE_API}/DM_ThuTuc_Detail/101`),
   detailRow('procedure detail: the templates', `${SERVICE_API}/DVC_File_LstByMaThuTuc/001.001`),
+  {
+    name: 'procedure detail: downloading a template',
+    path: '/App.Lumora/website/files/mau/dang_ky_khai_sinh_1.pdf',
+    reach: async (c) => {
+      await reachDetail(c);
+      await topRoute(c.page)
+        .getByRole('button', { name: /Tài liệu/ })
+        .click();
+      await template(c.page).getByRole('button', { name: 'Tải về' }).waitFor();
+    },
+    act: ({ page }) => template(page).getByRole('button', { name: 'Tải về' }).click(),
+    honest: ({ page }) => template(page).getByRole('button', { name: 'Lỗi' }).waitFor(),
+    succeeded: async ({ page }) =>
+      (await template(page).getByRole('button', { name: 'Mở', exact: true }).count()) > 0,
+    recovered: async ({ page }) => {
+      await template(page).getByRole('button', { name: 'Lỗi' }).click();
+      await template(page).getByRole('button', { name: 'Mở', exact: true }).waitFor();
+    },
+  },
 ];
 
 runFaultMatrix('public services', ROWS);

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { ExpectStatic } from 'vitest';
 
@@ -21,17 +21,23 @@ export async function openCatalogue(page: Page): Promise<void> {
   await catalogueTitle(page).waitFor();
 }
 
-/** Scrolls the list to its end, as a finger does, until it holds `count` cards. */
-export async function scrollToCount(
+/** Scrolls the top screen's list to its end, as a finger does, until it holds `count` of `cards`. */
+export async function scrollListToCount(
   page: Page,
+  cards: (page: Page) => Locator,
   count: number,
   poll: ExpectStatic['poll'] = expect.poll,
 ): Promise<void> {
   await poll(async () => {
     await topRoute(page).getByTestId('paged-list').hover();
     await page.mouse.wheel(0, 3000);
-    return procedureCards(page).count();
+    return cards(page).count();
   }).toBe(count);
+}
+
+/** Scrolls the catalogue until it holds `count` procedures. */
+export function scrollToCount(page: Page, count: number, poll?: ExpectStatic['poll']): Promise<void> {
+  return scrollListToCount(page, procedureCards, count, poll);
 }
 
 /** Submits `words` in the catalogue's search bar, opening it first when it is not shown. */

@@ -13,7 +13,8 @@ import { LoginDataSource } from '@/data/apis/login/login_datasource';
 import { GiayPhepXayDungDataSource } from '@/data/apis/quanlyxaydung/qlxd_datasource';
 import { ThongBaoDataSource } from '@/data/apis/thongbao/thongbao_datasource';
 import { TraCuuHoSoDataSource } from '@/data/apis/tracuuhoso/tracuuhoso_datasource';
-import type { HosoKhacModel, HosoModel } from '@/data/models/hoso_models';
+import type { HoSoDatDaiLookup } from '@/data/apis/tracuuhoso/tracuuhoso_datasource';
+import type { HosoKhacModel } from '@/data/models/hoso_models';
 import type { LaySoResultModel, Phieu, SoThuTuDaLayResult } from '@/data/models/lay_stt_models';
 import type { DangKyUserParam } from '@/data/models/dang_ky_user_param';
 import type {
@@ -373,7 +374,9 @@ export class FakeLaySTT extends LaySTTDataSource {
 export class FakeTraCuuHoSo extends TraCuuHoSoDataSource {
   readonly landQueries: Parameters<TraCuuHoSoDataSource['getHoSo']>[0][] = [];
   readonly officeQueries: Parameters<TraCuuHoSoDataSource['getHosoKhac']>[0][] = [];
-  constructor(readonly replies: { land?: Reply<HosoModel>[]; office?: Reply<HosoKhacModel[]>[] } = {}) {
+  constructor(
+    readonly replies: { land?: Reply<HoSoDatDaiLookup>[]; office?: Reply<HosoKhacModel[]>[] } = {},
+  ) {
     super();
   }
   override getHoSo(query: Parameters<TraCuuHoSoDataSource['getHoSo']>[0]) {

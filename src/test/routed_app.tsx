@@ -5,7 +5,6 @@ import { AppRouter } from '@/platform/navigator/router';
 import { locator } from '@/platform/locator';
 import { overlay } from '@/platform/overlay/overlay';
 import { OverlayHost } from '@/platform/overlay/overlay_host';
-import { Routes } from '@/routes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { NavigationResponse } from '@/utils/navigations/navigation_response';
 
@@ -14,8 +13,17 @@ import { NavigationResponse } from '@/utils/navigations/navigation_response';
  * as its first screen, and registers the navigation service over it; gives the router.
  */
 export async function renderRoutedApp(homeText: string): Promise<AppRouter> {
+  const { Routes } = await import('@/routes');
+  return renderRoutes(homeText, (router) => Routes.createRoutes(router));
+}
+
+/** The same with only the routes that `addRoutes` adds, for a screen tested apart from the others. */
+export async function renderRoutes(
+  homeText: string,
+  addRoutes: (router: AppRouter) => void | Promise<void>,
+): Promise<AppRouter> {
   const router = new AppRouter(new AppNavigator());
-  await Routes.createRoutes(router);
+  await addRoutes(router);
   router.navigatorKey.pushAndRemoveAll({ name: null, element: <p>{homeText}</p> });
   locator.registerSingleton(
     NavigationDataSource,

@@ -5,12 +5,17 @@ import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { toCssColor } from '@/utils/color_extends';
 
+/** Moves the focus away from the focused field, hiding the keyboard. */
+export function blurFocus(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 /** Moves the focus away from a field, hiding the keyboard, when the page itself and not a control is tapped. */
 export function blurOnPageTap(event: SyntheticEvent<HTMLElement>): void {
   const control = (event.target as HTMLElement).closest(
     'input, textarea, select, button, a, [role="button"]',
   );
-  if (!control && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (!control) blurFocus();
 }
 
 const Body = styled('div')({

@@ -12,6 +12,7 @@ import { register as profile } from './profile.ts';
 import { register as publicServices } from './public_services.ts';
 import { register as push } from './push.ts';
 import { register as queue } from './queue.ts';
+import { register as repairs } from './repairs.ts';
 import { register as webMap } from './web_map.ts';
 import { register as security } from './security.ts';
 import { register as survey } from './survey.ts';
@@ -34,6 +35,7 @@ const AREAS: readonly ((standin: Standin) => void)[] = [
   security,
   permits,
   webMap,
+  repairs,
 ];
 
 /** Gives a stand-in every operation of the district's service. */

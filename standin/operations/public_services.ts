@@ -225,7 +225,8 @@ export function register(standin: Standin): void {
   standin.route('GET', `${SERVICE_API}/GetDanhSachAp/*`, (ctx) => {
     const ward = wardOf(ctx, `${SERVICE_API}/GetDanhSachAp/`);
     if (!ward) return [];
-    return [1, 2, 3, 4].map((n) => ({ key: `${ward.maPhuongXa}-KP${n}`, value: `Khu phố ${n}` }));
+    // Whole-number keys, as the service's own: a repair registration sends the hamlet's key as its id.
+    return [1, 2, 3, 4].map((n) => ({ key: `${ward.maPhuongXa}0${n}`, value: `Khu phố ${n}` }));
   });
 
   standin.route('POST', `${SERVICE_API}/DVC_DangKyHoSo_Ins/`, ({ fields, state }) => {

@@ -33,6 +33,8 @@ describe('reading the queue replies', () => {
 
   it.each<[string | undefined, string]>([
     ['https://cdn.lumora.gov.vn/qr/1012.png', 'https://cdn.lumora.gov.vn/qr/1012.png'],
+    // "http" anywhere makes the address absolute, a stray blank in front of it too.
+    [' https://cdn.lumora.gov.vn/qr/1012.png', ' https://cdn.lumora.gov.vn/qr/1012.png'],
     ['UploadFiles/SoThuTu/qr_5.png', '/App.Lumora/website/UploadFiles/SoThuTu/qr_5.png'],
     ['/UploadFiles/SoThuTu/qr_5.png', '/App.Lumora/website/UploadFiles/SoThuTu/qr_5.png'],
     ['../../ServiceAPI/api/x', ''],

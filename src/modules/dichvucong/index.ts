@@ -21,3 +21,6 @@ export type {
   ThongTinNguoiNopFields,
 } from './models/dvc_models';
 export { typeShowAlert, Utils } from './utils';
+export { DangKyTuVanBanVeCubit } from './blocs/dangky_tuvan_banve_cubit';
+export { HoSoDinhKemBloc, isFailedMedia } from './widgets/hoso_dinhkem/hoso_dinhkem_bloc';
+export { HoSoDinhKemWidget } from './widgets/hoso_dinhkem/hoso_dinhkem_widget';

@@ -1,16 +1,14 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { CoreColors, CoreShadows } from '@/core/colors';
+import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { useBloc, useBlocState } from '@/platform/state/react';
-import { toCssColor } from '@/utils/color_extends';
+import { blurOnPageTap } from '@/widgets/form_scroll_body';
 import { ScreenPage } from '@/widgets/screen_page';
 import { LoadingScreen, NoDataScreen, RetryScreen } from '@/widgets/screen_status';
 import { GradientTitleBar } from '@/widgets/title_bar';
-import { scanBarcodeNormal } from '@/widgets/text_field_search/scan_into';
-import { TextFieldSearchWidget } from '@/widgets/text_field_search/text_field_search_widget';
+import { NoticeHighlight, ReceiptSearchCard } from '@/widgets/text_field_search/receipt_search_card';
 import {
   DanhGiaHaiLongBloc,
   DanhGiaHaiLongEventGetHoSo,
@@ -23,33 +21,6 @@ import type { DanhGiaHaiLongState } from './danhgiahailong_bloc';
 import { KhuVucDanhGiaScreen } from './khu_vuc_danh_gia';
 
 const Body = styled('main')({ flex: 1, minHeight: 0, overflowY: 'auto' });
-const Card = styled('section')({
-  margin: 12,
-  padding: 12,
-  borderRadius: 8,
-  background: toCssColor(CoreColors.white),
-  boxShadow: CoreShadows.card,
-});
-const Note = styled('p')({
-  margin: '0 0 12px',
-  fontStyle: 'italic',
-  ...CoreTextStyle.regularTextFont(),
-});
-const Highlight = styled('span')({ color: toCssColor(CoreColors.red) });
-const SearchRow = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  borderRadius: 8,
-  overflow: 'hidden',
-});
-const Divider = styled('div')({ width: 1, height: 38, background: toCssColor(CoreColors.titleBarLineColor) });
-const ScanButton = styled(ButtonBase)({
-  width: 40,
-  height: 38,
-  marginLeft: 4,
-  borderRadius: 8,
-  background: toCssColor(CoreColors.tabbarLabelBlueColor),
-});
 const Prompt = styled('div')({
   display: 'flex',
   flexDirection: 'column',
@@ -97,26 +68,21 @@ export function DanhGiaHaiLongPage() {
   return (
     <ScreenPage>
       <GradientTitleBar title="ĐÁNH GIÁ HÀI LÒNG" />
-      <Body aria-label="Đánh giá hài lòng">
-        <Card>
-          <Note>
-            Chú ý: vui lòng nhập <Highlight>số biên nhận</Highlight> hoặc <Highlight>quét mã vạch</Highlight>{' '}
-            được in trong biên nhận hồ sơ của Ông/Bà.
-          </Note>
-          <SearchRow>
-            <TextFieldSearchWidget
-              controller={controller}
-              onSubmit={(text) => {
-                if (text === '') setDaDanhGia(false);
-                else search(text);
-              }}
-            />
-            <Divider />
-            <ScanButton aria-label="Quét mã vạch" onClick={() => void scanBarcodeNormal(controller, search)}>
-              <img src="images/icon_scan.png" alt="" width={24} height={24} />
-            </ScanButton>
-          </SearchRow>
-        </Card>
+      <Body aria-label="Đánh giá hài lòng" onClick={blurOnPageTap}>
+        <ReceiptSearchCard
+          notice={
+            <>
+              Chú ý: vui lòng nhập <NoticeHighlight>số biên nhận</NoticeHighlight> hoặc{' '}
+              <NoticeHighlight>quét mã vạch</NoticeHighlight> được in trong biên nhận hồ sơ của Ông/Bà.
+            </>
+          }
+          controller={controller}
+          onSubmit={(text) => {
+            if (text === '') setDaDanhGia(false);
+            else search(text);
+          }}
+          onScanned={search}
+        />
         {daDanhGia ? (
           <SearchPrompt />
         ) : (

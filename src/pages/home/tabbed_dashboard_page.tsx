@@ -9,7 +9,7 @@ import { NamePage } from '@/route_params';
 import { isSignedIn } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
+import { LoadingScreen } from '@/widgets/screen_status';
 import { TabbedDashboardBloc } from './blocs/tabbed_dashboard_bloc';
 import { TabbedDashboardEventUpdated } from './events/tabbed_dashboard_event';
 import { APP_TABS, AppTab } from './model/app_tab';
@@ -66,8 +66,6 @@ function buildTabPages(): readonly ReactNode[] {
             <DashboardAccount />
           </Suspense>
         );
-      default:
-        return <NoDataScreen key={tab} isVisible message="Chưa có dữ liệu" />;
     }
   });
 }

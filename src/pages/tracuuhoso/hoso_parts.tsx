@@ -1,36 +1,12 @@
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { CoreColors, CoreShadows } from '@/core/colors';
+import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import type { TextEditingController } from '@/platform/text_editing_controller';
-import { toCssColor } from '@/utils/color_extends';
-import { NoDataScreen } from '@/widgets/screen_status';
-import { scanBarcodeNormal } from '@/widgets/text_field_search/scan_into';
-import { TextFieldSearchWidget } from '@/widgets/text_field_search/text_field_search_widget';
+import { NoDataScreen, RetryScreen } from '@/widgets/screen_status';
+import { NoticeHighlight, ReceiptSearchCard } from '@/widgets/text_field_search/receipt_search_card';
 
 const PICTURE = 'images/tinhtranghoso.png';
-
-const Card = styled('section')({
-  padding: 12,
-  background: toCssColor(CoreColors.white),
-  boxShadow: CoreShadows.card,
-});
-
-const Notice = styled('p')({ margin: '0 0 20px', ...CoreTextStyle.regularTextFont(), fontStyle: 'italic' });
-const Red = styled('span')({ color: toCssColor(CoreColors.alertRed) });
-
-const Row = styled('div')({ display: 'flex', alignItems: 'center', borderRadius: 8, overflow: 'hidden' });
-
-const Bar = styled('div')({ width: 1, height: 38, background: toCssColor(CoreColors.titleBarLineColor) });
-
-const ScanButton = styled(ButtonBase)({
-  width: 40,
-  height: 38,
-  borderRadius: 8,
-  marginLeft: 4,
-  background: toCssColor(CoreColors.tabbarLabelBlueColor),
-});
 
 /**
  * A tab: the card with the notice, the receipt-number box and the scan button, above the tab's result.
@@ -47,29 +23,20 @@ export function LookupTab({
 }) {
   return (
     <>
-      <Card>
-        <Notice>
-          Chú ý: Để tra cứu tình trạng hồ sơ vui lòng nhập <Red>số biên nhận</Red> hoặc{' '}
-          <Red>quét mã vạch.</Red> Số biên nhận và mã vạch được in trong biên nhận hồ sơ.
-        </Notice>
-        <Row>
-          <TextFieldSearchWidget
-            controller={controller}
-            onSubmit={(text) => {
-              if (text !== '') search(text);
-            }}
-          />
-          <Bar />
-          <ScanButton
-            aria-label="Quét mã vạch"
-            onClick={() => {
-              void scanBarcodeNormal(controller, search);
-            }}
-          >
-            <img src="images/icon_scan.png" alt="" width={24} height={24} />
-          </ScanButton>
-        </Row>
-      </Card>
+      <ReceiptSearchCard
+        notice={
+          <>
+            Chú ý: Để tra cứu tình trạng hồ sơ vui lòng nhập <NoticeHighlight>số biên nhận</NoticeHighlight>{' '}
+            hoặc <NoticeHighlight>quét mã vạch.</NoticeHighlight> Số biên nhận và mã vạch được in trong biên
+            nhận hồ sơ.
+          </>
+        }
+        controller={controller}
+        onSubmit={(text) => {
+          if (text !== '') search(text);
+        }}
+        onScanned={search}
+      />
       {children}
     </>
   );
@@ -96,9 +63,14 @@ export function HoSoPlaceholder() {
   );
 }
 
-/** What a tab shows when a search found nothing or failed: the resident can search again at once. */
+/** What a tab shows when the service knows no dossier of the number: the resident can search again at once. */
 export function HoSoNotFound() {
   return <NoDataScreen isVisible height={0} pathImage={PICTURE} message="Không tìm thấy hồ sơ" />;
+}
+
+/** What a tab shows when a search got no answer: not "none found", and the same search can be tried again. */
+export function HoSoLoadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  return <RetryScreen message="Không tra cứu được hồ sơ, vui lòng thử lại." onRetry={onRetry} />;
 }
 
 export const Details = styled('article')({ margin: 20, display: 'flex', flexDirection: 'column', gap: 6 });

@@ -10,12 +10,21 @@ import type { TextEditingController } from '@/platform/text_editing_controller';
 import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { LoadingScreen } from '@/widgets/screen_status';
-import { Details, Heading, HoSoNotFound, HoSoPlaceholder, InfoLine, LookupTab } from './hoso_parts';
+import {
+  Details,
+  Heading,
+  HoSoLoadFailed,
+  HoSoNotFound,
+  HoSoPlaceholder,
+  InfoLine,
+  LookupTab,
+} from './hoso_parts';
 import {
   TraCuuHoSoBloc,
   TraCuuHoSoEventGetData,
   TraCuuHoSoStateDataFailure,
   TraCuuHoSoStateGetDataSuccess,
+  TraCuuHoSoStateLoadFailure,
   TraCuuHoSoStateLoading,
 } from './tracuuhoso_bloc';
 
@@ -23,7 +32,7 @@ const dates = new FormatDateAndTime();
 
 /** A date the land registry gives in milliseconds; a dossier without it shows nothing, not a crash. */
 const landDate = (milliseconds: number | null) =>
-  dates.FormatMilliseconds(milliseconds as number);
+  milliseconds === null ? '' : dates.FormatMilliseconds(milliseconds);
 
 const Title = styled(Heading)(CoreTextStyle.boldTextFont());
 
@@ -103,18 +112,25 @@ export function LandDossier({ hoso }: { readonly hoso: HosoModel }) {
 /** The land tab: a land dossier looked up by its receipt number, typed or scanned. */
 export function ScreenHoSoDatDai({ controller }: { readonly controller: TextEditingController }) {
   const bloc = useBloc(TraCuuHoSoBloc);
+  const search = (text: string) => {
+    bloc.add(new TraCuuHoSoEventGetData(text));
+  };
   return (
-    <LookupTab
-      controller={controller}
-      search={(text) => {
-        bloc.add(new TraCuuHoSoEventGetData(text));
-      }}
-    >
+    <LookupTab controller={controller} search={search}>
       <BlocBuilder
         bloc={bloc}
         builder={(state) => {
           if (state instanceof TraCuuHoSoStateLoading) return <LoadingScreen isInitLoading />;
           if (state instanceof TraCuuHoSoStateDataFailure) return <HoSoNotFound />;
+          if (state instanceof TraCuuHoSoStateLoadFailure) {
+            return (
+              <HoSoLoadFailed
+                onRetry={() => {
+                  search(state.fieldCode);
+                }}
+              />
+            );
+          }
           if (state instanceof TraCuuHoSoStateGetDataSuccess) return <LandDossier hoso={state.hosoModel} />;
           return <HoSoPlaceholder />;
         }}

@@ -7,10 +7,19 @@ import type { TextEditingController } from '@/platform/text_editing_controller';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { parseServiceDateTime } from '@/utils/json_fields';
 import { LoadingScreen } from '@/widgets/screen_status';
-import { Details, Heading, HoSoNotFound, HoSoPlaceholder, InfoLine, LookupTab } from './hoso_parts';
+import {
+  Details,
+  Heading,
+  HoSoLoadFailed,
+  HoSoNotFound,
+  HoSoPlaceholder,
+  InfoLine,
+  LookupTab,
+} from './hoso_parts';
 import {
   TraCuuHoSoEventGetHoSoKhac,
   TraCuuHoSoKhacBloc,
+  TraCuuHoSoKhacStateLoadFailure,
   TraCuuHoSoKhacStateLoading,
   TraCuuHoSoStateGetDataKhacFailure,
   TraCuuHoSoStateGetDataKhacSuccess,
@@ -52,18 +61,25 @@ export function OfficeDossier({ hoso }: { readonly hoso: HosoKhacModel }) {
 /** The other-dossiers tab: a dossier of the one-stop office found by its receipt number, typed or scanned. */
 export function ScreenHoSoKhac({ controller }: { readonly controller: TextEditingController }) {
   const bloc = useBloc(TraCuuHoSoKhacBloc);
+  const search = (text: string) => {
+    bloc.add(new TraCuuHoSoEventGetHoSoKhac(text));
+  };
   return (
-    <LookupTab
-      controller={controller}
-      search={(text) => {
-        bloc.add(new TraCuuHoSoEventGetHoSoKhac(text));
-      }}
-    >
+    <LookupTab controller={controller} search={search}>
       <BlocBuilder
         bloc={bloc}
         builder={(state) => {
           if (state instanceof TraCuuHoSoKhacStateLoading) return <LoadingScreen isInitLoading />;
           if (state instanceof TraCuuHoSoStateGetDataKhacFailure) return <HoSoNotFound />;
+          if (state instanceof TraCuuHoSoKhacStateLoadFailure) {
+            return (
+              <HoSoLoadFailed
+                onRetry={() => {
+                  search(state.keySearch);
+                }}
+              />
+            );
+          }
           if (state instanceof TraCuuHoSoStateGetDataKhacSuccess && state.listHoSoKhac[0]) {
             return <OfficeDossier hoso={state.listHoSoKhac[0]} />;
           }

@@ -3,16 +3,19 @@ import { HosoKhacModel, HosoModel } from '@/data/models/hoso_models';
 import { expectStates } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
 import { FakeTraCuuHoSo } from '@/test/fakes';
+import type { HoSoDatDaiLookup } from '@/data/apis/tracuuhoso/tracuuhoso_datasource';
 import {
   TraCuuHoSoBloc,
   TraCuuHoSoEventGetData,
   TraCuuHoSoEventGetHoSoKhac,
   TraCuuHoSoKhacBloc,
+  TraCuuHoSoKhacStateLoadFailure,
   TraCuuHoSoKhacStateLoading,
   TraCuuHoSoStateDataFailure,
   TraCuuHoSoStateGetDataKhacFailure,
   TraCuuHoSoStateGetDataKhacSuccess,
   TraCuuHoSoStateGetDataSuccess,
+  TraCuuHoSoStateLoadFailure,
   TraCuuHoSoStateLoading,
 } from './tracuuhoso_bloc';
 
@@ -24,12 +27,12 @@ let service: FakeTraCuuHoSo;
 
 describe('TraCuuHoSoBloc', () => {
   const rows: (Omit<StatesCase<TraCuuHoSoBloc>, 'build'> & {
-    replies: (HosoModel | null)[];
+    replies: (HoSoDatDaiLookup | null)[];
     sent: string[];
   })[] = [
     {
       name: 'finds the dossier of the number sent as typed, blanks and all',
-      replies: [LAND],
+      replies: [{ hosoModel: LAND }],
       act: (bloc) => {
         bloc.add(new TraCuuHoSoEventGetData(' DD-261205-0015 '));
       },
@@ -37,8 +40,8 @@ describe('TraCuuHoSoBloc', () => {
       sent: [' DD-261205-0015 '],
     },
     {
-      name: 'says none was found for no dossier or a failed call',
-      replies: [null],
+      name: 'says none was found when the registry knows no such dossier',
+      replies: [{ hosoModel: null }],
       act: (bloc) => {
         bloc.add(new TraCuuHoSoEventGetData('DD-1'));
       },
@@ -46,8 +49,17 @@ describe('TraCuuHoSoBloc', () => {
       sent: ['DD-1'],
     },
     {
+      name: 'tells a call that failed from no dossier, else a failure would read as "none found"',
+      replies: [null],
+      act: (bloc) => {
+        bloc.add(new TraCuuHoSoEventGetData('DD-1 '));
+      },
+      expect: [new TraCuuHoSoStateLoading(), new TraCuuHoSoStateLoadFailure('DD-1 ')],
+      sent: ['DD-1 '],
+    },
+    {
       name: 'shows the loading view before each of two lookups of one number, in their order',
-      replies: [LAND, LAND],
+      replies: [{ hosoModel: LAND }, { hosoModel: LAND }],
       act: (bloc) => {
         bloc.add(new TraCuuHoSoEventGetData('DD-1'));
         bloc.add(new TraCuuHoSoEventGetData('DD-1'));
@@ -74,7 +86,7 @@ describe('TraCuuHoSoKhacBloc', () => {
   it.each<[string, HosoKhacModel[] | null, object]>([
     ['keeps every dossier found', OFFICE, new TraCuuHoSoStateGetDataKhacSuccess(OFFICE)],
     ['says none was found for an empty list', [], new TraCuuHoSoStateGetDataKhacFailure()],
-    ['says none was found for a failed call', null, new TraCuuHoSoStateGetDataKhacFailure()],
+    ['tells a call that failed from finding none', null, new TraCuuHoSoKhacStateLoadFailure('H58 ')],
   ])('%s', async (_, reply, result) => {
     service = new FakeTraCuuHoSo({ office: [reply] });
     await expectStates({

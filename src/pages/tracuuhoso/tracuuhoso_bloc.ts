@@ -22,14 +22,23 @@ export class TraCuuHoSoStateGetDataSuccess extends TraCuuHoSoState {
 }
 export class TraCuuHoSoStateDataFailure extends TraCuuHoSoState {}
 
+/** The lookup of `fieldCode` got no answer: not the same as a number the registry does not know. */
+export class TraCuuHoSoStateLoadFailure extends TraCuuHoSoState {
+  constructor(readonly fieldCode: string) {
+    super();
+  }
+}
+
 /** The land tab: one land dossier by its receipt number. */
 export class TraCuuHoSoBloc extends Bloc<TraCuuHoSoEvent, TraCuuHoSoState> {
   constructor(dataSource: TraCuuHoSoDataSource) {
     super(new TraCuuHoSoStateInitiate());
     this.on(TraCuuHoSoEventGetData, async ({ fieldCode }, emit) => {
       emit(new TraCuuHoSoStateLoading());
-      const hoso = await dataSource.getHoSo({ fieldCode });
-      emit(hoso === null ? new TraCuuHoSoStateDataFailure() : new TraCuuHoSoStateGetDataSuccess(hoso));
+      const answer = await dataSource.getHoSo({ fieldCode });
+      if (answer === null) emit(new TraCuuHoSoStateLoadFailure(fieldCode));
+      else if (answer.hosoModel === null) emit(new TraCuuHoSoStateDataFailure());
+      else emit(new TraCuuHoSoStateGetDataSuccess(answer.hosoModel));
     });
   }
 }
@@ -53,6 +62,13 @@ export class TraCuuHoSoStateGetDataKhacSuccess extends TraCuuHoSoKhacState {
 }
 export class TraCuuHoSoStateGetDataKhacFailure extends TraCuuHoSoKhacState {}
 
+/** The search for `keySearch` got no answer: not the same as finding nothing. */
+export class TraCuuHoSoKhacStateLoadFailure extends TraCuuHoSoKhacState {
+  constructor(readonly keySearch: string) {
+    super();
+  }
+}
+
 /** The other-dossiers tab: the first page of the office's dossiers matching a receipt number. */
 export class TraCuuHoSoKhacBloc extends Bloc<TraCuuHoSoKhacEvent, TraCuuHoSoKhacState> {
   constructor(dataSource: TraCuuHoSoDataSource) {
@@ -65,9 +81,9 @@ export class TraCuuHoSoKhacBloc extends Bloc<TraCuuHoSoKhacEvent, TraCuuHoSoKhac
         linhVucID: '0',
         keySearch,
       });
-      emit(
-        list?.length ? new TraCuuHoSoStateGetDataKhacSuccess(list) : new TraCuuHoSoStateGetDataKhacFailure(),
-      );
+      if (list === null) emit(new TraCuuHoSoKhacStateLoadFailure(keySearch));
+      else if (list.length === 0) emit(new TraCuuHoSoStateGetDataKhacFailure());
+      else emit(new TraCuuHoSoStateGetDataKhacSuccess(list));
     });
   }
 }

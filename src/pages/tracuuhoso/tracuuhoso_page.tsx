@@ -6,6 +6,7 @@ import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { TextEditingController } from '@/platform/text_editing_controller';
 import { toCssColor } from '@/utils/color_extends';
+import { blurOnPageTap } from '@/widgets/form_scroll_body';
 import { ScreenPage } from '@/widgets/screen_page';
 import { shownPageOf, snapPageStyle, snapTrackStyle } from '@/widgets/snap_pages';
 import { GradientTitleBar } from '@/widgets/title_bar';
@@ -62,14 +63,7 @@ export function TraCuuHoSoPage() {
   };
 
   return (
-    <ScreenPage
-      onClick={(event) => {
-        // A tap that no control takes closes the keyboard.
-        if (!(event.target as Element).closest('input, button, [role="button"], [role="tab"]')) {
-          (document.activeElement as HTMLElement | null)?.blur();
-        }
-      }}
-    >
+    <ScreenPage onClick={blurOnPageTap}>
       <GradientTitleBar title="TRA CỨU TÌNH TRẠNG HỒ SƠ" leftLabel="Quay lại" />
       <TabBar
         value={shown}

@@ -18,8 +18,8 @@ describe('openRoute', () => {
       new NavigationResponse(router, () => ({ name: null, element: null })),
     );
     const error = vi.spyOn(console, 'error');
-    await expect(openRoute(NamePage.hoso_chotuvan_page)).resolves.toBeNull();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('"NamePage.hoso_chotuvan_page"'));
+    await expect(openRoute(NamePage.capnhat_ngaykc_ngayht_page)).resolves.toBeNull();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('"NamePage.capnhat_ngaykc_ngayht_page"'));
     expect(error).not.toHaveBeenCalled();
   });
 });

@@ -171,7 +171,10 @@ describe('ListFileModalBottomSheet', () => {
     renderSheet(['files/khong-co.pdf']);
     await userEvent.click(await screen.findByRole('button', { name: 'Tải về' }));
     const retry = await screen.findByRole('button', { name: /Lỗi/ });
-    server.standin.route('GET', '/App.Lumora/website/files/khong-co.pdf', () => 'có rồi');
+    server.standin.route('GET', '/App.Lumora/website/files/khong-co.pdf', ({ res }) => {
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      res.end('có rồi');
+    });
     await userEvent.click(retry);
     expect(await screen.findByRole('button', { name: /Mở/ })).toBeInTheDocument();
   });

@@ -226,7 +226,7 @@ export function ZoomableImage({
 
   if (failed) {
     return (
-      <Failed>
+      <Failed role="img" aria-label="Không xem được ảnh">
         <BrokenImageIcon sx={{ color: toCssColor(withOpacity(CoreColors.white, 0.6)), fontSize: 48 }} />
       </Failed>
     );

@@ -216,6 +216,11 @@ describe('downloads', () => {
       'files/don_mau.pdf',
       () => server.fault({ path: '/App.Lumora/website/files/don_mau.pdf', mode: 'drop' }),
     ],
+    [
+      'a JSON message of 200 in place of the file, which would otherwise be stored as the file',
+      'files/don_mau.pdf',
+      () => server.fault({ path: '/App.Lumora/website/files/don_mau.pdf', mode: 'malformed' }),
+    ],
   ])('gives null and writes nothing for %s', async (_, address, arrange) => {
     await arrange?.();
     await expect(client.DownloadFiles(address, { pathStr: 'DVC' })).resolves.toBeNull();

@@ -87,6 +87,11 @@ export class FileResponse extends FileDataSource {
         void response.body?.cancel().catch(() => undefined);
         throw new Error(`DownloadFiles ${url}: status ${response.status}`);
       }
+      // The service answers a file it cannot give with a JSON message; stored, it would pass for the file.
+      if (isJsonReply(response) && !url.toLowerCase().endsWith('.json')) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new Error(`DownloadFiles ${url}: a JSON reply instead of the file`);
+      }
       const bytes = await readWithProgress(response, address, this.timeLimitMs, showDownloadProgress);
       const folder = await this.fileLocal().getPathLocal({
         ePathType: EPathType.Storage,
@@ -142,6 +147,11 @@ function downloadRequest(url: string): [string, RequestInit] {
     ];
   }
   return [websiteAddress(url), { method: 'GET' }];
+}
+
+/** Whether the reply is typed as JSON, the service's own messages. */
+function isJsonReply(response: Response): boolean {
+  return /^application\/(.+\+)?json\b/i.test(response.headers.get('content-type') ?? '');
 }
 
 /**

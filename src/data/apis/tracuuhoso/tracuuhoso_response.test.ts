@@ -25,8 +25,9 @@ describe('TraCuuHoSoResponse', () => {
     ['no dossier for an unknown number', 'DD-000000-0000', null],
     ['no dossier for no number, sent as ""', undefined, null],
   ])('finds %s', async (_, fieldCode, statusName) => {
-    const hoso = await lookup.getHoSo({ fieldCode });
-    expect(hoso?.statusName ?? null).toBe(statusName);
+    const answer = await lookup.getHoSo({ fieldCode });
+    expect(answer).not.toBeNull();
+    expect(answer?.hosoModel?.statusName ?? null).toBe(statusName);
     expect(server.network.posted).toEqual([
       { path: `${API}/TraCuuHoSoDatDai`, fields: { fieldCode: fieldCode ?? '' } },
     ]);
@@ -52,7 +53,7 @@ describe('TraCuuHoSoResponse', () => {
   });
 
   it.each(['status', 'malformed', 'drop'] as const)(
-    'gives null for both lookups on a %s fault',
+    'gives null for both lookups on a %s fault, not an answer without a dossier',
     async (mode) => {
       await server.fault({ path: `${API}/TraCuuHoSoDatDai`, mode, times: 1 });
       await server.fault({ path: `${API}/searchHoSo1Cua`, mode, times: 1 });

@@ -5,14 +5,16 @@ import { listFromJson } from '@/utils/json_fields';
 import { NetworkDataSource } from '@/utils/networks/network_datasource';
 import { softCall } from '@/utils/networks/soft_call';
 import { TraCuuHoSoDataSource } from './tracuuhoso_datasource';
+import type { HoSoDatDaiLookup } from './tracuuhoso_datasource';
 
 export class TraCuuHoSoResponse extends TraCuuHoSoDataSource {
-  override getHoSo({ fieldCode = '' }: { readonly fieldCode?: string }): Promise<HosoModel | null> {
+  override getHoSo({ fieldCode = '' }: { readonly fieldCode?: string }): Promise<HoSoDatDaiLookup | null> {
     return softCall('Lỗi lấy hồ sơ', null, async () => {
       const reply = await locator
         .get(NetworkDataSource)
         .post(`${BuildSettings.serviceBase}/api/TraCuuHoSoDatDai`, { fieldCode });
-      return reply === null ? null : HosoModel.fromJson(reply);
+      // The registry answers a number it does not know with a JSON null, which is no failure.
+      return { hosoModel: reply === null ? null : HosoModel.fromJson(reply) };
     });
   }
 

@@ -38,7 +38,7 @@ export class DVC_ThuTuc_Fields_GiaTri_Ins_Param {
     return {
       MaThuTuc: this.maThuTuc,
       // A JSON null, never the text "null", which the service would store as an id.
-      FieldID: String(this.fieldID),
+      FieldID: this.fieldID === null ? null : String(this.fieldID),
       FieldName: this.fieldName,
       MaField: null,
       HoSoID: null,

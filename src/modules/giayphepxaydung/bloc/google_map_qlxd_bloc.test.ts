@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
 import { memoryAppFolders } from '@/platform/app_folders';
 import { LocalFiles } from '@/platform/local_files';
+import { MethodChannel, registerPlatformChannel } from '@/platform/method_channel';
+import type { PlatformReply } from '@/platform/method_channel';
 import { settle } from '@/platform/state/testing';
 import { holderRecorder } from '@/test/fakes';
 import type { HolderCall } from '@/test/fakes';
@@ -9,6 +11,7 @@ import { FileLocalResponse } from '@/utils/file_local/file_local_response';
 import { MarkerIcon } from '@/modules/giayphepxaydung/state/google_map_qlxd_state';
 import type { GiayPhepXayDungBloc } from './giay_phep_xay_dung_bloc';
 import { defaultCameraPosition, GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
+import type { GoogleMapQLXDDeps } from './google_map_qlxd_bloc';
 import type { MapController } from './map_controller';
 import type { ThongTinQLXDBottomSheetBloc } from './thong_tin_qlxd_bottomsheet_bloc';
 
@@ -34,7 +37,10 @@ const reported = new GiayPhepXayDung({
   diaChi: 'Hẻm 34',
 });
 
-function setUp(folderFiles?: () => LocalFiles) {
+function setUp(
+  folderFiles?: () => LocalFiles,
+  device: Pick<GoogleMapQLXDDeps, 'permissionChannel' | 'currentPosition'> = {},
+) {
   const files = new LocalFiles(memoryAppFolders());
   const log: HolderCall[] = [];
   let picture = 0;
@@ -50,6 +56,7 @@ function setUp(folderFiles?: () => LocalFiles) {
     files: () => files,
     folders: () => new FileLocalResponse(folderFiles ?? (() => files)),
     settleMs: 0,
+    ...device,
   });
   bloc.link(
     holderRecorder<GiayPhepXayDungBloc>('giayPhep', log),
@@ -146,6 +153,73 @@ describe('the camera', () => {
     const offers = log.filter((call) => call.name === 'giayPhep.pushUpdateData').map((call) => call.args[0]);
     const moves = log.filter((call) => call.name === 'sheet.onMoveCameraChanged');
     expect([offers, moves.length]).toEqual([[true], 2]);
+  });
+});
+
+describe('the locate action', () => {
+  const HERE = { lat: 10.8861, lng: 106.5902 };
+  let unregister: (() => void) | undefined;
+  afterEach(() => {
+    unregister?.();
+  });
+
+  /** A permission channel whose platform side answers "checkGPS" with `isOn`, and keeps its reply. */
+  function channelAnswering(isOn: boolean | null | 'fails') {
+    const name = `test/permission/${String(isOn)}`;
+    const platform: { reply?: PlatformReply } = {};
+    unregister = registerPlatformChannel(name, (method, _args, reply) => {
+      platform.reply = reply;
+      if (isOn === 'fails') return Promise.reject(new Error('no location service'));
+      return Promise.resolve(method === 'checkGPS' ? isOn : null);
+    });
+    return { channel: new MethodChannel(name), platform };
+  }
+
+  const cameraMoves = (log: HolderCall[]) =>
+    log.filter((call) => call.name === 'camera').map((call) => call.args[0]);
+
+  it.each([true, null])('moves the camera to the phone at once when "checkGPS" answers %s', async (isOn) => {
+    const { channel } = channelAnswering(isOn);
+    const { bloc, log } = setUp(undefined, {
+      permissionChannel: channel,
+      currentPosition: () => Promise.resolve(HERE),
+    });
+    await settle();
+    log.length = 0;
+    await bloc.checkGPS({ isGetLocation: true });
+    expect(cameraMoves(log)).toEqual([HERE]);
+  });
+
+  it('moves it once the resident has let the app locate the phone, so that the first tap is not lost', async () => {
+    const { channel, platform } = channelAnswering(false);
+    const { bloc, log } = setUp(undefined, {
+      permissionChannel: channel,
+      currentPosition: () => Promise.resolve(HERE),
+    });
+    await settle();
+    log.length = 0;
+    await bloc.checkGPS({ isGetLocation: true });
+    expect(cameraMoves(log)).toEqual([]);
+    await platform.reply?.callApp('checkGPSCallback', false);
+    expect(cameraMoves(log)).toEqual([]);
+    await platform.reply?.callApp('checkGPSCallback', true);
+    expect(cameraMoves(log)).toEqual([HERE]);
+  });
+
+  it.each([
+    ['the phone has no position', true as const, null],
+    ['the channel fails', 'fails' as const, HERE],
+  ])('leaves the camera where it is when %s', async (_name, isOn, position) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { channel } = channelAnswering(isOn);
+    const { bloc, log } = setUp(undefined, {
+      permissionChannel: channel,
+      currentPosition: () => Promise.resolve(position),
+    });
+    await settle();
+    log.length = 0;
+    await bloc.checkGPS({ isGetLocation: true });
+    expect(cameraMoves(log)).toEqual([]);
   });
 });
 

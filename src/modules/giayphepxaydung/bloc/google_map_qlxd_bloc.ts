@@ -4,7 +4,7 @@ import type { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepx
 import { locator } from '@/platform/locator';
 import { appLocalFiles } from '@/platform/local_files';
 import type { LocalFiles } from '@/platform/local_files';
-import { MethodChannel } from '@/platform/method_channel';
+import { MethodChannel, notImplemented } from '@/platform/method_channel';
 import { PERMISSION_CHANNEL } from '@/platform/native_channels';
 import { Cubit } from '@/platform/state/cubit';
 import { EPathType, FileLocalDataSource } from '@/utils/file_local/file_local_datasource';
@@ -30,8 +30,8 @@ export const defaultCameraPosition: CameraPosition = {
 export interface GoogleMapQLXDDeps {
   readonly folders?: () => FileLocalDataSource;
   readonly files?: () => LocalFiles;
-  /** Whether the device's location service is on. */
-  readonly checkGPS?: () => Promise<boolean | null>;
+  /** The app's permission channel: "checkGPS", and the platform's "checkGPSCallback" later. */
+  readonly permissionChannel?: MethodChannel;
   /** The device's position, or null when it has none. */
   readonly currentPosition?: () => Promise<LatLng | null>;
   /** How long the map gets to draw its tiles before its picture is taken. */
@@ -76,7 +76,7 @@ export class GoogleMapQLXDBloc extends Cubit<GoogleMapQLXDState> {
     this.deps = {
       folders: () => locator.get(FileLocalDataSource),
       files: appLocalFiles,
-      checkGPS: () => new MethodChannel(PERMISSION_CHANNEL).invokeMethod<boolean>('checkGPS'),
+      permissionChannel: new MethodChannel(PERMISSION_CHANNEL),
       currentPosition: browserPosition,
       settleMs: 300,
       ...deps,
@@ -244,8 +244,27 @@ export class GoogleMapQLXDBloc extends Cubit<GoogleMapQLXDState> {
   }
 
   async checkGPS({ isGetLocation = false } = {}): Promise<void> {
-    const isOn = await this.deps.checkGPS();
-    if (!isGetLocation || isOn === false) return;
+    const channel = this.deps.permissionChannel;
+    try {
+      const isOn = await channel.invokeMethod<boolean>('checkGPS');
+      if (!isGetLocation) return;
+      if (isOn !== false) {
+        await this.moveToDevice();
+        return;
+      }
+      // The resident is asked to let the app locate the phone: once allowed, the tap is carried out.
+      channel.setMethodCallHandler(async (method, args) => {
+        if (method !== 'checkGPSCallback') return notImplemented;
+        if (args === true && !this.isClosed) await this.moveToDevice();
+        return null;
+      });
+    } catch (error) {
+      appLogs(`checkGPS: ${String(error)}`);
+    }
+  }
+
+  /** The camera to the device's position; it stays when there is none. */
+  private async moveToDevice(): Promise<void> {
     const position = await this.deps.currentPosition();
     if (position) await this.moveCamera(position);
   }
@@ -264,7 +283,8 @@ export class GoogleMapQLXDBloc extends Cubit<GoogleMapQLXDState> {
       .folders()
       .getPathLocal({ ePathType: EPathType.cache, configPathStr: 'PA' });
     if (folder === null) throw new Error('takeSnapshotByLocation: no folder for the picture');
-    const path = `${folder}QLXD_PA.png`;
+    // The time keeps the names apart across visits too: the folder outlives the page.
+    const path = `${folder}QLXD_PA_${String(Date.now())}_${String(++picturesTaken)}.png`;
     await this.deps.files().write(path, picture);
     appLogs(`takeSnapshotByLocation: ${path}`);
     return path;

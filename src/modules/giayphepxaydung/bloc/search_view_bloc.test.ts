@@ -1,20 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
 import { Results } from '@/data/apis/quanlyxaydung/models/web_map_models';
-import { LichSuPhanAnh } from '@/data/apis/quanlyxaydung/models/lich_su_phan_anh_model';
 import { expectStates } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
 import { FakeGiayPhepXayDung } from '@/test/fakes';
-import { LichSuPhanAnhEventStart } from '@/modules/giayphepxaydung/event/lich_su_phan_anh_event';
 import {
   SearchViewEventGetData,
   SearchViewEventGetGiayPhep,
 } from '@/modules/giayphepxaydung/event/search_view_event';
-import {
-  LichSuPhanAnhStateFailure,
-  LichSuPhanAnhStateGetDataSuccess,
-  LichSuPhanAnhStateLoading,
-} from '@/modules/giayphepxaydung/state/lich_su_phan_anh_state';
 import {
   GetDataSearchSuccess,
   SearchViewStateFailure,
@@ -23,7 +16,6 @@ import {
   SearchViewStateLoading,
   SearchViewStateLoadingGP,
 } from '@/modules/giayphepxaydung/state/search_view_state';
-import { LichSuPhanAnhBloc } from './lich_su_phan_anh_bloc';
 import { SearchViewBloc } from './search_view_bloc';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -67,6 +59,18 @@ describe('SearchViewBloc', () => {
       },
     },
     {
+      name: 'a permit number that finds nothing ends both modes as not found, not as an empty success',
+      build: () => new SearchViewBloc(new FakeGiayPhepXayDung({ SearchGiayPhep: [[]] })),
+      act: (bloc) => {
+        bloc.add(new SearchViewEventGetGiayPhep('999/GPXD-UBND'));
+      },
+      expect: [
+        new SearchViewStateLoadingGP(),
+        new SearchViewStateFailure(),
+        new SearchViewStateGetGiayPhepFailure(),
+      ],
+    },
+    {
       name: 'a failed permit search ends both modes as not found',
       build: () => new SearchViewBloc(new FakeGiayPhepXayDung({ SearchGiayPhep: [null] })),
       act: (bloc) => {
@@ -78,39 +82,40 @@ describe('SearchViewBloc', () => {
         new SearchViewStateGetGiayPhepFailure(),
       ],
     },
-  ])('$name', expectStates);
-});
-
-describe('LichSuPhanAnhBloc', () => {
-  const entry = new LichSuPhanAnh(
-    5101,
-    '12A',
-    null,
-    null,
-    'Đổ vật liệu',
-    new Date(2025, 5, 3),
-    null,
-    'a.jpg',
-    null,
-    3,
-    'Đã xử lý',
-  );
-  it.each<StatesCase<LichSuPhanAnhBloc> & { name: string }>([
     {
-      name: 'shows the history found, asking by the ids alone',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [[entry]] })),
+      name: 'a place search that throws on the way ends both modes as not found, not in a spinner',
+      build: () =>
+        new SearchViewBloc(
+          new FakeGiayPhepXayDung({ SearchAddress: [Promise.reject(new TypeError('bad answer'))] }),
+        ),
       act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
+        bloc.add(new SearchViewEventGetData('chợ'));
       },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateGetDataSuccess([entry])],
+      expect: [
+        new SearchViewStateLoading(),
+        new SearchViewStateFailure(),
+        new SearchViewStateGetGiayPhepFailure(),
+      ],
     },
     {
-      name: 'a failed fetch ends in the failure state, which offers a retry',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung()),
+      name: 'two searches are answered one after the other, the later one last',
+      build: () =>
+        new SearchViewBloc(
+          new FakeGiayPhepXayDung({ SearchAddress: [[place], []], SearchGiayPhep: [[permit]] }),
+        ),
       act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
+        bloc.add(new SearchViewEventGetData('chợ'));
+        bloc.add(new SearchViewEventGetGiayPhep('163/GPXD-UBND'));
+        bloc.add(new SearchViewEventGetData('không có'));
       },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateFailure()],
+      expect: [
+        new SearchViewStateLoading(),
+        new GetDataSearchSuccess([place]),
+        new SearchViewStateLoadingGP(),
+        new SearchViewStateGetGiayPhepSuccess([permit]),
+        new SearchViewStateLoading(),
+        new SearchViewStateFailure(),
+      ],
     },
   ])('$name', expectStates);
 });

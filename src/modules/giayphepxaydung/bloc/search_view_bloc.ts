@@ -2,7 +2,6 @@ import type { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepx
 import type { Results } from '@/data/apis/quanlyxaydung/models/web_map_models';
 import type { GiayPhepXayDungDataSource } from '@/data/apis/quanlyxaydung/qlxd_datasource';
 import { Bloc } from '@/platform/state/bloc';
-import { restartable } from '@/platform/state/transformers';
 import { appLogs } from '@/utils/logs';
 import {
   SearchViewEventGetData,
@@ -44,13 +43,26 @@ export class SearchViewBloc extends Bloc<SearchViewEvent, SearchViewState> {
   constructor(private readonly dataSource: GiayPhepXayDungDataSource) {
     super(new SearchViewStateInitial());
     this.on(SearchViewEventStart, () => undefined);
-    // A newer search replaces the one running: its answer would show results of an older text.
-    this.on(SearchViewEventGetData, (event, emit) => this.getData(event.text, emit), restartable());
-    this.on(
-      SearchViewEventGetGiayPhep,
-      (event, emit) => this.getGiayPhep(event.soGiayPhep, emit),
-      restartable(),
+    this.on(SearchViewEventGetData, (event, emit) =>
+      this.failSoftly(emit, () => this.getData(event.text, emit)),
     );
+    this.on(SearchViewEventGetGiayPhep, (event, emit) =>
+      this.failSoftly(emit, () => this.getGiayPhep(event.soGiayPhep, emit)),
+    );
+  }
+
+  /** An error on the way ends both modes as not found, never in an endless spinner. */
+  private async failSoftly(
+    emit: (state: SearchViewState) => void,
+    search: () => Promise<void>,
+  ): Promise<void> {
+    try {
+      await search();
+    } catch (error) {
+      appLogs(`exception searchview: ${String(error)}`);
+      emit(new SearchViewStateFailure());
+      emit(new SearchViewStateGetGiayPhepFailure());
+    }
   }
 
   private async getData(text: string, emit: (state: SearchViewState) => void): Promise<void> {
@@ -64,12 +76,7 @@ export class SearchViewBloc extends Bloc<SearchViewEvent, SearchViewState> {
   private async getGiayPhep(soGiayPhep: string, emit: (state: SearchViewState) => void): Promise<void> {
     emit(new SearchViewStateLoadingGP());
     const found = await this.dataSource.SearchGiayPhep(soGiayPhep);
-    if (!found || found.length === 0) {
-      appLogs('exception searchview: no permit found');
-      emit(new SearchViewStateFailure());
-      emit(new SearchViewStateGetGiayPhepFailure());
-      return;
-    }
+    if (!found || found.length === 0) throw new Error('no permit found');
     emit(new SearchViewStateGetGiayPhepSuccess(found));
   }
 }

@@ -57,11 +57,13 @@ function setUp({
   phanAnh = new FakePhanAnhTrucTuyen(),
   completedForward = false,
   picture = () => Promise.resolve('/temporary/PA/QLXD_PA_1.png'),
+  rebuildMs,
 }: {
   dataSource?: FakeGiayPhepXayDung;
   phanAnh?: FakePhanAnhTrucTuyen;
   completedForward?: boolean;
   picture?: () => Promise<string>;
+  rebuildMs?: number;
 } = {}) {
   const log: HolderCall[] = [];
   const slide = {
@@ -76,6 +78,7 @@ function setUp({
     openForm,
     askSignIn,
     isConnected: () => Promise.resolve(true),
+    ...(rebuildMs === undefined ? {} : { rebuildMs }),
   });
   const map = holderRecorder<GoogleMapQLXDBloc>('map', log, { takeSnapshotByLocation: picture });
   bloc.link(map, holderRecorder<GiayPhepXayDungBloc>('giayPhep', log));
@@ -205,6 +208,73 @@ describe('the sheet command', () => {
     seeded(bloc, { isShow: true, loaiBottomSheetQLXD: 'ThongTinViTri' });
     bloc.onCongTrinhDialogCommand({ isShowDialog: false });
     expect([log, bloc.state.loaiBottomSheetQLXD]).toEqual([[], 'DanhSachGiayPhepXD']);
+  });
+});
+
+describe('the sites in step with the map', () => {
+  const permitA = new GiayPhepXayDung({ id: 1, loaiPhanAnh: 'GPXD', gpSLat: 10.881, gpSLng: 106.581 });
+  const reported = new GiayPhepXayDung({ id: 2, loaiPhanAnh: 'PAXDKP', gpSLat: 10.882, gpSLng: 106.582 });
+  const permitB = new GiayPhepXayDung({ id: 3, loaiPhanAnh: 'GPXD', gpSLat: 10.883, gpSLng: 106.583 });
+
+  function withSites(kind: LoaiBottomSheetQLXD) {
+    const test = setUp({ rebuildMs: 0 });
+    const jumps: number[] = [];
+    test.bloc.initContext({ jumpToPage: (page) => jumps.push(page) });
+    seeded(test.bloc, {
+      thongTinGiayPheps: [permitA, reported, permitB],
+      loaiBottomSheetQLXD: kind,
+      isShow: true,
+    });
+    test.log.length = 0;
+    return { ...test, jumps };
+  }
+
+  it("stands the carousel on a tapped permit's card, counted among the permits alone", () => {
+    const { bloc, log, jumps } = withSites('DanhSachGiayPhepXD');
+    bloc.selectedItemGiayPhepXDByMarkerId({ markerId: 'GPXD_3' });
+    expect(jumps).toEqual([1]);
+    expect(log.map((call) => [call.name, call.args[0]])).toEqual([
+      ['map.markerSelected', 'GPXD_3'],
+      ['map.moveCamera', { lat: 10.883, lng: 106.583 }],
+    ]);
+  });
+
+  it('only highlights a marker whose number matches no site: camera, carousel and sheet stay', () => {
+    const { bloc, log, jumps } = withSites('ThongTinViTri');
+    bloc.selectedItemGiayPhepXDByMarkerId({ markerId: 'GPXD_99' });
+    expect([log.map((call) => call.name), jumps, bloc.state.loaiBottomSheetQLXD]).toEqual([
+      ['map.markerSelected'],
+      [],
+      'ThongTinViTri',
+    ]);
+  });
+
+  it('lets the pin view give way before the carousel moves, as it is built anew', async () => {
+    const { bloc, jumps } = withSites('ThongTinViTri');
+    bloc.selectedItemGiayPhepXDByMarkerId({ markerId: 'GPXD_3' });
+    expect([jumps, bloc.state.loaiBottomSheetQLXD]).toEqual([[], 'DanhSachGiayPhepXD']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(jumps).toEqual([1]);
+  });
+
+  it('shows a reported site alone only for a reported site, and all permits again for ""', () => {
+    const { bloc } = withSites('DanhSachGiayPhepXD');
+    const shown: (GiayPhepXayDung | null)[] = [];
+    bloc.streamItemKhongPhep.subscribe((item) => shown.push(item));
+    bloc.pushItemGPXDKP('1');
+    bloc.pushItemGPXDKP('2');
+    bloc.pushItemGPXDKP('');
+    expect(shown).toEqual([reported, null]);
+  });
+
+  it('offers the show-around button on a camera move only once the first answer has come', () => {
+    const { bloc } = setUp();
+    const camera = { target: { lat: 10.88, lng: 106.59 }, zoom: 15 };
+    bloc.onMoveCameraChanged(camera);
+    expect(bloc.state.isShowButtonGPXD).toBe(false);
+    bloc.onThongTinGiayPheps([permitA]);
+    bloc.onMoveCameraChanged(camera);
+    expect(bloc.state.isShowButtonGPXD).toBe(true);
   });
 });
 

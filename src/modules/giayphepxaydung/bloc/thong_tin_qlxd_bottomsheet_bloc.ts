@@ -87,6 +87,10 @@ export function animatedSlide(controller: AnimationController): SheetSlide {
 /** The information sheet over the map: the sites around, selection in step with the map, pin and reports. */
 export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetState> {
   readonly slideController = new AnimationController({ duration: 500 });
+  /** The busy button under the show-around button: squeezed into a spinner while a search runs. */
+  readonly buttonShowGPXDController = new AnimationController({ duration: 500 });
+  /** Shrinks the busy button away once the search has answered. */
+  readonly closeShowGPXDController = new AnimationController({ duration: 500 });
   readonly streamItemKhongPhep = new Subject<GiayPhepXayDung | null>();
   readonly streamHideBottomSheet = new Subject<boolean>();
   private lastCameraPosition: CameraPosition | null = null;
@@ -139,13 +143,18 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
     if (!position) return;
     // A search that fails before the map moved is tried again around the same place.
     this.lastCameraPosition ??= position;
-    if (!(await this.deps.isConnected())) {
+    const connected = await this.deps.isConnected();
+    if (this.isClosed) return;
+    if (!connected) {
       showFlushbar(LoaiThongBao.canhBao, 'Vui lòng kiểm tra kết nối mạng của bạn', { tgianHienThi: 2 });
       return;
     }
     void this.giayPhep?.giayPhepXayDung({ latLng: position.target, cameraZoom: position.zoom });
     this.giayPhep?.pushUpdateData(true);
     this.publish({ isShowButtonGPXD: false, isLoading: true });
+    // Shown again also when the last answer came too soon for the view to stand it up.
+    this.closeShowGPXDController.reset();
+    void this.buttonShowGPXDController.forward();
   }
 
   onMoveCameraChanged(position: CameraPosition): void {
@@ -172,6 +181,7 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
       isShowButtonGPXD: false,
       isInitialized: false,
     });
+    void this.closeShowGPXDController.forward();
   }
 
   openBootmSheet(): void {
@@ -385,6 +395,8 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
 
   override close(): Promise<void> {
     this.slideController.dispose();
+    this.buttonShowGPXDController.dispose();
+    this.closeShowGPXDController.dispose();
     this.streamItemKhongPhep.close();
     this.streamHideBottomSheet.close();
     return super.close();

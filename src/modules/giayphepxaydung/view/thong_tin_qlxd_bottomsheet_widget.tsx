@@ -1,5 +1,4 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
@@ -7,6 +6,7 @@ import { CoreColors, CoreShadows } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { useBloc, useBlocState } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
+import { ScaleAnimationButton } from '@/widgets/scale_animation_button';
 import { GiayPhepXayDungBloc } from '@/modules/giayphepxaydung/bloc/giay_phep_xay_dung_bloc';
 import { GoogleMapQLXDBloc } from '@/modules/giayphepxaydung/bloc/google_map_qlxd_bloc';
 import { ThongTinQLXDBottomSheetBloc } from '@/modules/giayphepxaydung/bloc/thong_tin_qlxd_bottomsheet_bloc';
@@ -64,7 +64,18 @@ const SearchText = styled('button')({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.captionColor, fontSize: CoreFontSize.maxSize }),
 });
 
+const ShowAroundArea = styled('div')({
+  position: 'relative',
+  display: 'flex',
+  justifyContent: 'center',
+});
+
+// Over the busy button, which shows once this one has made way.
 const ShowAround = styled('button')({
+  position: 'absolute',
+  top: 0,
+  left: '50%',
+  transform: 'translateX(-50%)',
   width: 230,
   height: 40,
   border: 'none',
@@ -103,11 +114,23 @@ export function ThongTinQLXDBottomSheetWidget({ mapType }: { readonly mapType: M
     (listener) => bloc.slideController.subscribe(listener),
     () => bloc.slideController.value,
   );
+  const busyClosed = useSyncExternalStore(
+    (listener) => bloc.closeShowGPXDController.subscribe(listener),
+    () => bloc.closeShowGPXDController.value === 1,
+  );
   const jump = useRef<CarouselJump>(null);
 
   useEffect(() => {
     bloc.initContext({ jumpToPage: (index) => jump.current?.jumpToPage(index) });
   }, [bloc]);
+
+  // The button is offered again: the busy button stands ready under it.
+  useEffect(() => {
+    if (!state.isShowButtonGPXD) return;
+    for (const controller of [bloc.closeShowGPXDController, bloc.buttonShowGPXDController]) {
+      if (controller.value === 1 && !controller.isAnimating) controller.reset();
+    }
+  }, [bloc, state]);
 
   let sheet = null;
   if (state.isLoading !== true) {
@@ -147,13 +170,20 @@ export function ThongTinQLXDBottomSheetWidget({ mapType }: { readonly mapType: M
           </SearchText>
         </SearchBar>
         {update === true ? (
-          state.isLoading === true ? (
-            <CircularProgress size={32} aria-label="Đang tìm công trình" />
-          ) : state.isShowButtonGPXD ? (
-            <ShowAround type="button" onClick={() => void bloc.setThongTinGiayPhepXungQuanh()}>
-              {`  Hiển thị công trình xung quanh ${distanceText(distance)}  `}
-            </ShowAround>
-          ) : null
+          <ShowAroundArea>
+            {busyClosed ? null : (
+              <ScaleAnimationButton
+                buttonController={bloc.buttonShowGPXDController}
+                closeController={bloc.closeShowGPXDController}
+                label="Đang tìm công trình"
+              />
+            )}
+            {state.isShowButtonGPXD ? (
+              <ShowAround type="button" onClick={() => void bloc.setThongTinGiayPhepXungQuanh()}>
+                {`  Hiển thị công trình xung quanh ${distanceText(distance)}  `}
+              </ShowAround>
+            ) : null}
+          </ShowAroundArea>
         ) : null}
       </Top>
       {sheet}

@@ -101,7 +101,7 @@ function NumberCard({ item, index }: { readonly item: SoThuTuDaLayResult; readon
             <Line>Đăng ký lúc: {dates.FormatDateAndTimeToString(item.thoiGianLaySo)}</Line>
             <Line>Lịch hẹn dự kiến: {item.lichHenDuKien ?? ''}</Line>
             <Validity>
-              (Phiếu chỉ có giá trị trong ngày {dates.FormatDateToString(item.thoiGianLaySo)})
+              (Phiếu chỉ có giá trị trong ngày {dates.FormatDateToString(new Date())})
             </Validity>
           </Lines>
         </Row>

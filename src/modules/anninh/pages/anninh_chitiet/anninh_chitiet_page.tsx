@@ -1,8 +1,5 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CloseIcon from '@mui/icons-material/Close';
-import ThumbUpAltOutlined from '@mui/icons-material/ThumbUpAltOutlined';
-import ThumbUpAlt from '@mui/icons-material/ThumbUpAlt';
-import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
@@ -13,6 +10,7 @@ import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
 import type { TuyenTruyenModel } from '@/modules/anninh/models/tuyen_truyen_model';
 import { openArticle } from '@/modules/anninh/security_routes';
 import { ItemCustomTinTuc } from '@/modules/anninh/widgets/item_custom_tintuc';
+import { LikeButtonRow } from '@/widgets/like_button_row';
 import { postTime } from '@/modules/anninh/widgets/post_time';
 import { SectionRow } from '@/modules/anninh/widgets/section_row';
 import { locator } from '@/platform/locator';
@@ -33,7 +31,7 @@ import { LoadingScreen, RetryScreen } from '@/widgets/screen_status';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { AppBarCustom } from '@/widgets/appbar_custom';
 import { WidgetShowHTML } from '@/widgets/widget_show_html';
-import { AnNinhChiTietCubit, AnNinhStateFailure, AnNinhStateSuccess } from './anninh_chitiet_cubit';
+import { AnNinhChiTietBloc, AnNinhStateFailure, AnNinhStateSuccess } from './anninh_chitiet_bloc';
 
 const Scroll = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto' });
 
@@ -58,11 +56,7 @@ const PostDate = styled('span')({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.captionColor }),
 });
 
-const LikeRow = styled('div')({ minHeight: 40, display: 'flex', alignItems: 'flex-end', padding: '0 10px' });
-
-const LikeButton = styled(ButtonBase)({ height: 40, gap: 6, justifyContent: 'flex-start' });
-
-const LikeCount = styled('span')(CoreTextStyle.regularTextFont({ color: CoreColors.captionColor }));
+const LikeRow = styled('div')({ minHeight: 40, padding: '0 10px' });
 
 const RelatedHeading = styled('h3')({
   margin: '10px 10px 0',
@@ -81,21 +75,21 @@ interface Shown {
   readonly loaiTinTuc: number;
 }
 
-function LikeStrip({ bloc, id }: { readonly bloc: AnNinhChiTietCubit; readonly id: number }) {
+function LikeStrip({ bloc, id }: { readonly bloc: AnNinhChiTietBloc; readonly id: number }) {
   const state = useBlocState(bloc);
   const { screen } = useCoreSize();
   if (state instanceof AnNinhStateFailure) {
     return <RetryScreen message="Không tải được lượt thích." onRetry={() => void bloc.reload()} />;
   }
   if (!(state instanceof AnNinhStateSuccess)) return <LikeRow />;
-  const { intLike, isLike } = state.like;
-  const colour = toCssColor(isLike ? CoreColors.blue : CoreColors.black);
+  const { isLike } = state.like;
   return (
     <LikeRow>
-      <LikeButton
-        aria-pressed={isLike}
-        style={{ width: screen.width / 4.5 }}
-        onClick={() => {
+      <LikeButtonRow
+        isLike={isLike}
+        intLike={state.like.intLike}
+        width={screen.width}
+        onTap={() => {
           if (!isSignedIn()) {
             showLoginRequiredDialog(NamePage.anninh_chitiet_page).catch((error: unknown) => {
               appLogs(`AnNinhChiTietPage: ${String(error)}`);
@@ -104,17 +98,7 @@ function LikeStrip({ bloc, id }: { readonly bloc: AnNinhChiTietCubit; readonly i
           }
           void bloc.thichAction({ id, isLike: !isLike });
         }}
-      >
-        {isLike ? (
-          <ThumbUpAlt sx={{ fontSize: 25, color: colour }} />
-        ) : (
-          <ThumbUpAltOutlined sx={{ fontSize: 25, color: colour }} />
-        )}
-        <span style={CoreTextStyle.regularTextFont({ color: isLike ? CoreColors.blue : CoreColors.black })}>
-          Thích
-        </span>
-      </LikeButton>
-      <LikeCount data-testid="like-count">{`${intLike ?? 0} Lượt thích`}</LikeCount>
+      />
     </LikeRow>
   );
 }
@@ -163,7 +147,7 @@ function Article({
 }: {
   readonly shown: Shown;
   readonly titleBar: ReactNode;
-  readonly bloc: AnNinhChiTietCubit;
+  readonly bloc: AnNinhChiTietBloc;
   readonly related: ReactNode;
 }) {
   const date = postTime(shown.ngayGioPostTin);
@@ -198,7 +182,7 @@ const closePages = (countPage: number) => {
 /** A security article: handed over as a record and shown at once, or known by its id and loaded. */
 export function AnNinhChiTietPage() {
   const args = useRouteArgs(routeParams[NamePage.anninh_chitiet_page]);
-  const bloc = useBloc(AnNinhChiTietCubit);
+  const bloc = useBloc(AnNinhChiTietBloc);
   const state = useBlocState(bloc);
   const typeModel = args.read('typeModel');
   const countNumber = args.read('countNumber');
@@ -272,7 +256,7 @@ export function AnNinhChiTietPage() {
     return (
       <Article
         shown={state.data}
-        titleBar={titleOf(state.data.noiDungRutGon)}
+        titleBar={<GradientTitleBar title={state.data.noiDungRutGon} />}
         bloc={bloc}
         related={<div style={{ height: 50 }} />}
       />

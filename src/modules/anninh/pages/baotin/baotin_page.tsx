@@ -81,6 +81,7 @@ export function BaoTinPage({ toiPham }: { readonly toiPham: ToiPhamModel }) {
   const [hoTen, setHoTen] = useState('');
   const [soDienThoai, setSoDienThoai] = useState('');
   const content = useRef<HTMLTextAreaElement>(null);
+  const name = useRef<HTMLTextAreaElement>(null);
   const phone = useRef<HTMLInputElement>(null);
   const closeBusy = useRef<(() => void) | null>(null);
 
@@ -143,11 +144,17 @@ export function BaoTinPage({ toiPham }: { readonly toiPham: ToiPhamModel }) {
             onChange={(event) => {
               setNoiDung(event.target.value);
             }}
+            onKeyDown={(event) => {
+              if (event.key !== 'Enter') return;
+              event.preventDefault();
+              name.current?.focus();
+            }}
           />
           <InputBase
             multiline
             maxRows={2}
             fullWidth
+            inputRef={name}
             placeholder="Họ và tên"
             value={hoTen}
             inputProps={{ 'aria-label': 'Họ và tên', enterKeyHint: 'next' }}

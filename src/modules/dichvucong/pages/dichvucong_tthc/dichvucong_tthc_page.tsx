@@ -1,9 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
@@ -22,6 +18,7 @@ import {
 } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
 import { DichVuCongBloc_ThuTuc } from '@/modules/dichvucong/blocs/dichvucong_thutuc_bloc';
 import type { DVC_ThuTuc, ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
+import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
 import { FloatingMenu } from './floating_menu';
 import { DichVuCongTTHCLinhVuc } from './linhvuc_chips';
 import { openRoute } from '@/modules/dichvucong/open_route';
@@ -31,14 +28,6 @@ import { ThuTucCard } from './thutuc_card';
 export const MA_LINH_VUC_XAY_DUNG = '002';
 /** The procedures that the catalogue lists. */
 export const PHAN_LOAI_THU_TUC = 1;
-
-const SearchBar = styled('form')({
-  height: 60,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: `1px solid ${toCssColor(CoreColors.lineColor)}`,
-});
 
 const Band = styled('div')({
   height: 10,
@@ -141,41 +130,15 @@ export function DichVuCongTTHCPage({
     <ScreenPage>
       {searchShown ? (
         <SearchBar
-          role="search"
-          onSubmit={(event) => {
-            event.preventDefault();
-            search(text);
+          text={text}
+          onChange={setText}
+          onSubmit={search}
+          onBack={() => {
+            setText('');
+            setSearchShown(false);
+            search('');
           }}
-        >
-          <IconButton
-            aria-label="Quay lại"
-            onClick={() => {
-              setText('');
-              setSearchShown(false);
-              search('');
-            }}
-          >
-            <ArrowBackIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-          <InputBase
-            autoFocus
-            fullWidth
-            placeholder="Tìm kiếm"
-            value={text}
-            onChange={(event) => {
-              setText(event.target.value);
-            }}
-            inputProps={{ enterKeyHint: 'search', 'aria-label': 'Tìm kiếm' }}
-          />
-          <IconButton
-            aria-label="Xoá"
-            onClick={() => {
-              setText('');
-            }}
-          >
-            <CloseIcon htmlColor={toCssColor(CoreColors.black)} />
-          </IconButton>
-        </SearchBar>
+        />
       ) : (
         <GradientTitleBar
           title="DANH SÁCH THỦ TỤC"

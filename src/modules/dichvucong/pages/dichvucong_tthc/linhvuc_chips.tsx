@@ -7,6 +7,7 @@ import { useBlocState } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import {
   DichVuCongEventGetDMLinhVuc,
+  DichVuCongEventGetDMLinhVucByDVC,
   DichVuCongEventGetDMLinhVucSelectedItem,
   DichVuCongStateSuccessfulLinhVuc,
 } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
@@ -94,10 +95,13 @@ function LinhVucChip({
 export function DichVuCongTTHCLinhVuc({
   bloc,
   pickedCode,
+  onlineOnly = false,
 }: {
   readonly bloc: DichVuCongBloc_LinhVuc;
   /** The code of the field the list shows. */
   readonly pickedCode: string;
+  /** The row shows the fields offered for online filing, which its retry asks for again. */
+  readonly onlineOnly?: boolean;
 }) {
   const state = useBlocState(bloc);
   // The row keeps the fields it was given while a pick replaces the holder's state.
@@ -123,7 +127,7 @@ export function DichVuCongTTHCLinhVuc({
       {received === null ? (
         <Chip
           onClick={() => {
-            bloc.add(new DichVuCongEventGetDMLinhVuc());
+            bloc.add(onlineOnly ? new DichVuCongEventGetDMLinhVucByDVC() : new DichVuCongEventGetDMLinhVuc());
           }}
         >
           <Circle style={{ background: toCssColor(CoreColors.sectionGapColor) }}>↻</Circle>

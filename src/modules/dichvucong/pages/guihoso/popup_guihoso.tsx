@@ -68,7 +68,7 @@ export function ShowPopupGuiHoSoQuaMang({ tenHoSo, hoTen, ngayGioGui, onClose }:
       <Line />
       {rows.map(([name, value, colour]) => (
         <Row key={name}>
-          <span style={label}>{name}</span>
+          <span style={label}>{`${name} `}</span>
           <span style={CoreTextStyle.mediumTextFont({ color: colour, fontSize: 16 })}>{value}</span>
         </Row>
       ))}

@@ -7,9 +7,7 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { DichVuCongCheckValueInput } from '@/modules/dichvucong/widgets/thongtin_nguoinop/check_value_input';
 import { ThongTinNguoiNopWidget } from '@/modules/dichvucong/widgets/thongtin_nguoinop/thongtin_nguoinop_widget';
 import { locator } from '@/platform/locator';
-import { useRouteArgs } from '@/platform/navigator/router';
 import { TextEditingController } from '@/platform/text_editing_controller';
-import { NamePage, routeParams } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
@@ -70,9 +68,13 @@ function showGuide(): void {
   ));
 }
 
+export interface NopHoSoQuaMangPageProps {
+  /** Opened by sign-in, on top of its two pages. */
+  readonly isMain: boolean;
+}
+
 /** The start of online filing: who files, and in which field. */
-export function NopHoSoQuaMangPage() {
-  const isMain = useRouteArgs(routeParams[NamePage.nophosoquamang_page]).read('isMain');
+export function NopHoSoQuaMangPage({ isMain }: NopHoSoQuaMangPageProps) {
   const screen = useCoreSize(360, 652);
   const [controllers] = useState(() => ({
     hoTen: new TextEditingController(),

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Mock } from 'vitest';
 import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { Files, MediaLoaiChucNang, MediaModel } from '@/modules/dichvucong/models/dvc_models';
 import { memoryAppFolders } from '@/platform/app_folders';
@@ -47,12 +48,12 @@ class FakeUploads extends FileDataSource {
 const file = (name: string): PickedImage => ({ file: new Blob([name]), name });
 
 let uploads: FakeUploads;
-let failed: ReturnType<typeof vi.fn>;
+let failed: Mock<() => void>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   uploads = new FakeUploads();
-  failed = vi.fn();
+  failed = vi.fn<() => void>();
 });
 
 function holder(names: string[], cards = [new Files({ id: 1, tenFile: 'Tờ khai' })]) {
@@ -67,12 +68,13 @@ function holder(names: string[], cards = [new Files({ id: 1, tenFile: 'Tờ khai
   return bloc;
 }
 
-/** Attaches the next picked file to the first card, leaving its upload waiting. */
-async function attachNext(bloc: HoSoDinhKemBloc): Promise<Promise<void>> {
+/** Attaches the next picked file to the first card, leaving its upload waiting on `running`. */
+async function attachNext(bloc: HoSoDinhKemBloc): Promise<{ running: Promise<void> }> {
   const card = bloc.state.listFileHSDK[0] as Files;
   const running = bloc.showMediaSelection({ itemFile: card, loaiChucNang: MediaLoaiChucNang.File });
   await settle();
-  return running;
+  // Wrapped, as an async function would wait for a promise it returns.
+  return { running };
 }
 
 const shown = (bloc: HoSoDinhKemBloc) =>
@@ -87,9 +89,9 @@ const shown = (bloc: HoSoDinhKemBloc) =>
 describe('HoSoDinhKemBloc', () => {
   it('puts an upload that ends after a delete on its own item, not on the one that took its place', async () => {
     const bloc = holder(['a.png', 'b.png', 'c.png']);
-    const a = await attachNext(bloc);
-    const b = await attachNext(bloc);
-    const c = await attachNext(bloc);
+    const { running: a } = await attachNext(bloc);
+    const { running: b } = await attachNext(bloc);
+    const { running: c } = await attachNext(bloc);
     uploads.answer('a.png', '"Upload/DVC/a.png"');
     await a;
     // "b" is deleted while its upload runs; "c" moves to its place.
@@ -111,7 +113,7 @@ describe('HoSoDinhKemBloc', () => {
     { name: 'an empty address', reply: '""' },
   ])('keeps an item whose upload gave $name as failed, not busy, and says so', async ({ reply }) => {
     const bloc = holder(['a.png']);
-    const a = await attachNext(bloc);
+    const { running: a } = await attachNext(bloc);
     uploads.answer('a.png', reply);
     await a;
     expect(shown(bloc)).toEqual([{ index: 0, name: 'Tệp 1', path: 'a.png', urlFile: null, isLoading: false }]);

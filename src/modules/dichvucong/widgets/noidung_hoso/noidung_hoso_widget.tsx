@@ -113,7 +113,7 @@ function ComboInput({ field }: { readonly field: DVC_GetLstFields }) {
       (entry) => {
         // Matched by key: two wards may share a name.
         const key = Object.keys(entry)[0];
-        choose(field, key);
+        field.ComboboxItem = field.ComboboxData?.find((c) => c.value === (entry[key ?? ''] ?? '')) ?? null;
         appLogs(`NoiDungHoSoWidget ${field.maField ?? ''}: ${key ?? ''}`);
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         redraw();

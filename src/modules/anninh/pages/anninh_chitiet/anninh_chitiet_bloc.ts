@@ -42,7 +42,7 @@ export class AnNinhStateSuccess extends AnNinhChiTietState {
 }
 
 /** One security article with the resident's like and its related articles. */
-export class AnNinhChiTietCubit extends Cubit<AnNinhChiTietState> {
+export class AnNinhChiTietBloc extends Cubit<AnNinhChiTietState> {
   private loads = 0;
   private liking = false;
   private lastLoad: { id: number; loaiTinTuc: string } | null = null;

@@ -5,8 +5,8 @@ import { AnNinhModel } from '@/modules/anninh/models/anninh_model';
 import { LikeResponseModel } from '@/modules/anninh/models/like_response_model';
 import { TuyenTruyenModel } from '@/modules/anninh/models/tuyen_truyen_model';
 import { deferred, expectStates } from '@/platform/state/testing';
-import { AnNinhChiTietCubit, AnNinhStateFailure, AnNinhStateSuccess } from './anninh_chitiet_cubit';
-import type { AnNinhChiTietState } from './anninh_chitiet_cubit';
+import { AnNinhChiTietBloc, AnNinhStateFailure, AnNinhStateSuccess } from './anninh_chitiet_bloc';
+import type { AnNinhChiTietState } from './anninh_chitiet_bloc';
 
 type Held<T> = () => Promise<T>;
 
@@ -46,7 +46,7 @@ const success = (
   related: TuyenTruyenModel[] | null = [RELATED],
 ) => new AnNinhStateSuccess(data, related, null, like);
 
-describe('AnNinhChiTietCubit', () => {
+describe('AnNinhChiTietBloc', () => {
   it.each<{ name: string; source: () => FakeThich; expect: AnNinhChiTietState[] }>([
     {
       name: 'a loaded article shows its stored like and its related articles',
@@ -67,8 +67,8 @@ describe('AnNinhChiTietCubit', () => {
   ])('$name', async ({ source, expect: states }) => {
     const thich = source();
     await expectStates({
-      build: () => new AnNinhChiTietCubit(thich),
-      act: (cubit) => cubit.loadData({ id: 101, loaiTinTuc: '1' }),
+      build: () => new AnNinhChiTietBloc(thich),
+      act: (bloc) => bloc.loadData({ id: 101, loaiTinTuc: '1' }),
       expect: states,
       verify: () => {
         expect(thich.asked).toEqual(['article 101', 'related 101 1 1 5']);
@@ -83,11 +83,11 @@ describe('AnNinhChiTietCubit', () => {
       const latest = deferred<AnNinhModel | null>();
       const thich = new FakeThich([() => earlier.promise, () => latest.promise]);
       await expectStates({
-        build: () => new AnNinhChiTietCubit(thich),
-        act: async (cubit) => {
+        build: () => new AnNinhChiTietBloc(thich),
+        act: async (bloc) => {
           const loads = [
-            cubit.loadData({ id: 101, loaiTinTuc: '1' }),
-            cubit.loadData({ id: 101, loaiTinTuc: '1' }),
+            bloc.loadData({ id: 101, loaiTinTuc: '1' }),
+            bloc.loadData({ id: 101, loaiTinTuc: '1' }),
           ];
           const answers = [
             () => {
@@ -118,9 +118,9 @@ describe('AnNinhChiTietCubit', () => {
   ])('%s', async (_, answer, states) => {
     const thich = new FakeThich([], [answer]);
     await expectStates({
-      build: () => new AnNinhChiTietCubit(thich),
+      build: () => new AnNinhChiTietBloc(thich),
       seed: success(article(10)),
-      act: (cubit) => cubit.thichAction({ id: 101, isLike: true }),
+      act: (bloc) => bloc.thichAction({ id: 101, isLike: true }),
       expect: states,
       verify: () => {
         expect(thich.asked).toEqual(['like 101 true']);
@@ -131,12 +131,12 @@ describe('AnNinhChiTietCubit', () => {
   it('sends one like for two taps while the first is on its way', async () => {
     const thich = new FakeThich([], [new LikeResponseModel(11, true)]);
     await expectStates({
-      build: () => new AnNinhChiTietCubit(thich),
+      build: () => new AnNinhChiTietBloc(thich),
       seed: success(article(10)),
-      act: (cubit) =>
+      act: (bloc) =>
         Promise.all([
-          cubit.thichAction({ id: 101, isLike: true }),
-          cubit.thichAction({ id: 101, isLike: true }),
+          bloc.thichAction({ id: 101, isLike: true }),
+          bloc.thichAction({ id: 101, isLike: true }),
         ]),
       expect: [success(article(10), new LikeResponseModel(11, true))],
       verify: () => {
@@ -148,10 +148,10 @@ describe('AnNinhChiTietCubit', () => {
   it('loads the last article asked for again on a retry', async () => {
     const thich = new FakeThich([now(null), now(article(3))]);
     await expectStates({
-      build: () => new AnNinhChiTietCubit(thich),
-      act: async (cubit) => {
-        await cubit.loadData({ id: 101, loaiTinTuc: '1' });
-        await cubit.reload();
+      build: () => new AnNinhChiTietBloc(thich),
+      act: async (bloc) => {
+        await bloc.loadData({ id: 101, loaiTinTuc: '1' });
+        await bloc.reload();
       },
       expect: [new AnNinhStateFailure(), success(article(3))],
     });

@@ -1,0 +1,51 @@
+import { styled } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { CoreColors } from '@/core/colors';
+import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import type { DVC_GetLstFields } from '@/modules/dichvucong/models/dvc_models';
+import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
+import { DanhMucUtilBloc } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
+import { WidgetGetItemListField } from '@/modules/dichvucong/widgets/danhmuc_util/widget_get_item_list_field';
+import { locator } from '@/platform/locator';
+import { BlocProvider, useBloc } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import { blurOnPageTap } from '@/widgets/form_scroll_body';
+import {
+  DangKyThietKeBloc,
+  DangKyThietKeEventGetField,
+  DangKyThietKeStateResultField,
+} from './dangky_thietke_bloc';
+
+const Heading = styled('h2')({
+  margin: '10px 0 0',
+  ...CoreTextStyle.boldTextFont({ color: CoreColors.headingColor, fontSize: CoreFontSize.titleSize }),
+});
+
+export const GreyBar = styled('div')({ height: 10, background: toCssColor(0xffc0ccd2) });
+
+/** "Thông tin hồ sơ": the registration's fields, their choices loaded as the section starts. */
+export function ThongTinHoSoDangKyThietKeWidget({ listFields }: { readonly listFields: DVC_GetLstFields[] }) {
+  const bloc = useBloc(DangKyThietKeBloc);
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    bloc.add(new DangKyThietKeEventGetField(listFields));
+    return bloc.stream.subscribe((state) => {
+      if (state instanceof DangKyThietKeStateResultField) redraw((n) => n + 1);
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's one list, loaded once
+  }, []);
+  return (
+    <section aria-label="Thông tin hồ sơ" onClick={blurOnPageTap}>
+      <GreyBar />
+      <div style={{ padding: '0 16px' }}>
+        <Heading>Thông tin hồ sơ</Heading>
+        <BlocProvider
+          type={DanhMucUtilBloc}
+          create={() => new DanhMucUtilBloc(() => locator.get(DichVuCongDataSource))}
+        >
+          <WidgetGetItemListField listFields={listFields} />
+        </BlocProvider>
+      </div>
+    </section>
+  );
+}

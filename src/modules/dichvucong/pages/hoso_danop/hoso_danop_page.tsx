@@ -1,0 +1,101 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { styled } from '@mui/material/styles';
+import { useState } from 'react';
+import { CoreColors } from '@/core/colors';
+import { locator } from '@/platform/locator';
+import { BlocListener, useBloc } from '@/platform/state/react';
+import { toCssColor } from '@/utils/color_extends';
+import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
+import { ScreenPage } from '@/widgets/screen_page';
+import { GradientTitleBar } from '@/widgets/title_bar';
+import { HoSoDaNopBloc, NO_FILTER } from '@/modules/dichvucong/blocs/hoso_danop_bloc';
+import type { HoSoDaNopFilter } from '@/modules/dichvucong/blocs/hoso_danop_bloc';
+import {
+  DichVuCongBloc_LinhVuc,
+  DichVuCongStateSuccessfulLinhVucItemSelected,
+} from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
+import { DichVuCongTTHCLinhVuc } from '@/modules/dichvucong/pages/dichvucong_tthc/linhvuc_chips';
+import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
+import { ListItemHoSoDaNop } from './list_item_hoso_danop';
+
+const Chips = styled('div')({
+  flexShrink: 0,
+  background: toCssColor(CoreColors.white),
+  borderBottom: `1px solid ${toCssColor(CoreColors.grey)}`,
+});
+
+const Body = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: toCssColor(CoreColors.sectionGapColor),
+});
+
+/** "HỒ SƠ ĐÃ NỘP": the resident's submitted dossiers, searched and narrowed to a field. */
+export function HoSoDaNopPage({ isBackHome }: { readonly isBackHome: boolean }) {
+  const { list } = useBloc(HoSoDaNopBloc);
+  const fields = useBloc(DichVuCongBloc_LinhVuc);
+  const [isSearch, setIsSearch] = useState(false);
+  const [text, setText] = useState('');
+  const [filter, setFilter] = useState<HoSoDaNopFilter>(NO_FILTER);
+
+  // Every change of the search or the field starts the list again from its first page, with both.
+  const reload = (next: HoSoDaNopFilter) => {
+    setFilter(next);
+    list.add(new PagedListEventRestart(next));
+  };
+
+  const back = () => {
+    const navigation = locator.get(NavigationDataSource);
+    // After a filing the pages below were the filing path's: the resident goes home instead.
+    if (isBackHome) navigation.pushMainAndRemoveAllNavigation();
+    else void navigation.popNavigation();
+  };
+
+  return (
+    <ScreenPage as="main" aria-label="Hồ sơ đã nộp">
+      {isSearch ? (
+        <SearchBar
+          text={text}
+          onChange={setText}
+          onSubmit={(keySearch) => {
+            reload({ ...filter, keySearch });
+          }}
+          onBack={() => {
+            setText('');
+            setIsSearch(false);
+            reload({ ...filter, keySearch: '' });
+          }}
+        />
+      ) : (
+        <GradientTitleBar
+          title="HỒ SƠ ĐÃ NỘP"
+          onTapLeft={back}
+          rightWidget={<SearchIcon />}
+          rightLabel="Tìm kiếm"
+          onTapRight={() => {
+            setIsSearch(true);
+          }}
+        />
+      )}
+      <Chips>
+        <BlocListener
+          bloc={fields}
+          listenWhen={(_, state) => state instanceof DichVuCongStateSuccessfulLinhVucItemSelected}
+          listener={(state) => {
+            if (state instanceof DichVuCongStateSuccessfulLinhVucItemSelected) {
+              reload({ ...filter, maLinhVuc: state.itemSelected.maLinhVuc ?? '' });
+            }
+          }}
+        >
+          <DichVuCongTTHCLinhVuc bloc={fields} pickedCode={filter.maLinhVuc} onlineOnly />
+        </BlocListener>
+      </Chips>
+      <Body>
+        <ListItemHoSoDaNop bloc={list} />
+      </Body>
+    </ScreenPage>
+  );
+}

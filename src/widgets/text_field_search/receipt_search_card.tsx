@@ -1,0 +1,66 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { styled } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { CoreColors, CoreShadows } from '@/core/colors';
+import { CoreTextStyle } from '@/core/text_styles';
+import type { TextEditingController } from '@/platform/text_editing_controller';
+import { toCssColor } from '@/utils/color_extends';
+import { scanBarcodeNormal } from './scan_into';
+import { TextFieldSearchWidget } from './text_field_search_widget';
+
+const Card = styled('section')({
+  padding: 12,
+  background: toCssColor(CoreColors.white),
+  boxShadow: CoreShadows.card,
+});
+
+const Notice = styled('p')({ margin: '0 0 20px', ...CoreTextStyle.regularTextFont(), fontStyle: 'italic' });
+
+/** The words of a notice that the resident must not miss. */
+export const NoticeHighlight = styled('span')({ color: toCssColor(CoreColors.alertRed) });
+
+const Row = styled('div')({ display: 'flex', alignItems: 'center', borderRadius: 8, overflow: 'hidden' });
+
+const Bar = styled('div')({ width: 1, height: 38, background: toCssColor(CoreColors.titleBarLineColor) });
+
+const ScanButton = styled(ButtonBase)({
+  width: 40,
+  height: 38,
+  borderRadius: 8,
+  marginLeft: 4,
+  background: toCssColor(CoreColors.tabbarLabelBlueColor),
+});
+
+/**
+ * The card above a receipt-number search: the screen's notice, the box and its scan button. The box hands
+ * its text to `onSubmit` as typed; a number read by the scan is put into the box and given to `onScanned`.
+ */
+export function ReceiptSearchCard({
+  notice,
+  controller,
+  onSubmit,
+  onScanned,
+}: {
+  readonly notice: ReactNode;
+  readonly controller: TextEditingController;
+  readonly onSubmit: (text: string) => void;
+  readonly onScanned: (text: string) => void;
+}) {
+  return (
+    <Card>
+      <Notice>{notice}</Notice>
+      <Row>
+        <TextFieldSearchWidget controller={controller} onSubmit={onSubmit} />
+        <Bar />
+        <ScanButton
+          aria-label="Quét mã vạch"
+          onClick={() => {
+            void scanBarcodeNormal(controller, onScanned);
+          }}
+        >
+          <img src="images/icon_scan.png" alt="" width={24} height={24} />
+        </ScanButton>
+      </Row>
+    </Card>
+  );
+}
