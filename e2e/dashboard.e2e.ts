@@ -124,17 +124,6 @@ describe('main dashboard', () => {
     expect(await page.locator('.route').count()).toBe(1);
   });
 
-  it('an entry whose screen is not built yet does nothing but log', async () => {
-    const page = await app.open();
-    await signIn(page);
-    const logged = page.waitForEvent('console', (m) =>
-      m.text().includes('NamePage.dangKyThietKeXayDungHome'),
-    );
-    await page.getByRole('button', { name: 'Đăng Ký' }).click();
-    await logged;
-    expect(await page.locator('.route').count()).toBe(1);
-  });
-
   it('opens a media-box link in a sandboxed page of its own, and back closes it', async () => {
     const page = await app.open();
     await mediaCards(page).first().click();

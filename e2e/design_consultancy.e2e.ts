@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setUpApp } from './harness/app';
 import {
+  agreeOnFirstPending,
   attach,
+  fillRegistration,
   choose,
   commitments,
   FIRM_ACCOUNT,
@@ -19,7 +21,9 @@ import {
   requestPage,
   textInput,
 } from './harness/design_consultancy';
+import { signIn } from './harness/home';
 import { topRoute } from './harness/public_services';
+import { deliverPush, pushToken } from './harness/push';
 import { sentFields } from './harness/sent_fields';
 
 const app = setUpApp();
@@ -44,12 +48,7 @@ describe('design consultancy', () => {
     expect(await textInput(form, 'Số chứng nhận ĐKKD').inputValue(), 'at most 12 characters').toBe(
       '031234567890',
     );
-    await textInput(form, 'Tên công ty').fill('Công ty TNHH Thiết kế An Bình');
-    await textInput(form, 'Địa chỉ công ty').fill('88 Nguyễn Trãi');
-    await choose(page, form, 'Xã/Thị Trấn', 'Phường 1');
-    await choose(page, form, 'Đường', 'Đường Lê Lợi');
-    await textInput(form, 'Email').fill('anbinh@thietke.vn');
-    await textInput(form, 'Số điện thoại').fill('0909123456');
+    await fillRegistration(page);
 
     await attach(page, form, BUSINESS);
     await form.getByRole('button', { name: 'Gửi thông tin' }).click();
@@ -76,17 +75,22 @@ describe('design consultancy', () => {
     expect(await commitments(page).count(), 'the stack was emptied').toBe(0);
   });
 
+  it('tells a firm account that it is registered already, and opens no registration', async () => {
+    const page = await app.open();
+    await signIn(page, FIRM_ACCOUNT);
+    await page.getByRole('button', { name: 'Đăng Ký' }).click();
+    const told = page.getByRole('dialog', { name: 'Thông báo' });
+    await told.getByText('Ông/Bà đã là đơn vị tư vấn.').waitFor();
+    await told.getByRole('button', { name: 'Đóng' }).click();
+    await told.waitFor({ state: 'detached' });
+    expect(await commitments(page).count()).toBe(0);
+  });
+
   it('tells a refused registration and keeps everything typed (else a refusal passes for success)', async () => {
     const page = await app.open();
     await openRegistration(page);
     const form = registration(page);
-    await textInput(form, 'Số chứng nhận ĐKKD').fill('031234567890');
-    await textInput(form, 'Tên công ty').fill('Công ty TNHH Thiết kế An Bình');
-    await textInput(form, 'Địa chỉ công ty').fill('88 Nguyễn Trãi');
-    await choose(page, form, 'Xã/Thị Trấn', 'Phường 1');
-    await choose(page, form, 'Đường', 'Đường Lê Lợi');
-    await textInput(form, 'Email').fill('anbinh@thietke.vn');
-    await textInput(form, 'Số điện thoại').fill('0909123456');
+    await fillRegistration(page);
     await attach(page, form, BUSINESS);
     await attach(page, form, CAPABILITY);
     await app.fault({ path: PATHS.register, mode: 'status', status: 500, times: 1 });
@@ -100,7 +104,12 @@ describe('design consultancy', () => {
     const page = await app.open();
     const sent = sentFields(page, PATHS.request);
     await openFirmList(page);
-    await firmList(page).getByRole('button', { name: FIRST_FIRM }).click();
+    const firms = firmList(page);
+    await firms.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await firms.getByRole('textbox', { name: 'Tìm kiếm' }).fill('Lumora Xanh');
+    await firms.getByRole('textbox', { name: 'Tìm kiếm' }).press('Enter');
+    await expect.poll(() => firms.getByRole('button', { name: /^Công ty|^Văn phòng/ }).count()).toBe(1);
+    await firms.getByRole('button', { name: FIRST_FIRM }).click();
     const form = requestPage(page);
     await form.waitFor();
     await fillRequest(page);
@@ -151,14 +160,30 @@ describe('design consultancy', () => {
     const list = pendingPage(page);
     const first = list.getByRole('article').first();
     await first.waitFor();
-    await first.getByRole('button', { name: 'Nhắc nhở' }).click();
-    await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+    await agreeOnFirstPending(page, 'Nhắc nhở');
     await message(page, 'Nhắc nhở thành công.').waitFor();
 
     expect(await list.getByRole('article').count()).toBe(2);
-    await first.getByRole('button', { name: 'Hủy đăng ký' }).click();
-    await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
+    await agreeOnFirstPending(page, 'Hủy đăng ký');
     await expect.poll(() => list.getByRole('article').count()).toBe(1);
+
+    const repair = 'Cấp giấy phép sửa chữa, cải tạo nhà ở riêng lẻ';
+    await list.getByRole('article', { name: repair }).getByRole('button', { name: 'Nộp hồ sơ' }).click();
+    const filing = page.getByRole('main', { name: repair });
+    await filing.waitFor();
+    expect(await filing.getByLabel('Họ tên (*)', { exact: true }).inputValue()).toBe('Nguyễn Văn An');
+  });
+
+  it('opens the pending requests from a tapped push banner of a firm’s confirmation', async () => {
+    const page = await app.open();
+    await signIn(page);
+    await deliverPush(app.url, {
+      token: await pushToken(page),
+      notification: { title: 'Xác nhận tư vấn', body: 'Đơn vị tư vấn đã xác nhận hồ sơ của Ông/Bà.' },
+      data: { key: 'XNTV' },
+    });
+    await page.getByTestId('push-banner').click();
+    await pendingPage(page).getByRole('article').first().waitFor();
   });
 
   it('as a firm, confirms an owner and files the owner’s dossier with the owner’s data', async () => {
@@ -167,16 +192,20 @@ describe('design consultancy', () => {
     const list = ownersPage(page);
     const owner = list.getByRole('article', { name: 'Lê Hoàng Phúc' });
     await owner.waitFor();
+    expect(await list.getByRole('article').count(), 'a page of ten').toBe(10);
+    await list.getByRole('article').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => list.getByRole('article').count()).toBe(12);
+
+    await list.getByRole('button', { name: 'Tìm kiếm' }).click();
+    await list.getByRole('textbox', { name: 'Tìm kiếm' }).fill('Phúc');
+    await list.getByRole('textbox', { name: 'Tìm kiếm' }).press('Enter');
+    await expect.poll(() => list.getByRole('article').count()).toBe(1);
     await owner.getByRole('button', { name: 'Xác nhận' }).click();
     await message(page, 'Xác nhận thành công.').waitFor();
-    await expect
-      .poll(() =>
-        list
-          .getByRole('article', { name: 'Lê Hoàng Phúc' })
-          .getByRole('button', { name: 'Xác nhận' })
-          .isDisabled(),
-      )
-      .toBe(true);
+    await expect.poll(() => owner.getByRole('button', { name: 'Xác nhận' }).isDisabled()).toBe(true);
+    expect(await list.getByRole('article').count(), 'reloaded with the search applied').toBe(1);
+    await list.getByRole('button', { name: 'Quay lại' }).click();
+    await expect.poll(() => list.getByRole('article').count()).toBe(10);
 
     await list
       .getByRole('article', { name: 'Lê Hoàng Phúc' })

@@ -18,6 +18,7 @@ import {
   suggestions,
   topScreen,
 } from './harness/news';
+import { deliverPush, pushToken } from './harness/push';
 
 const app = setUpApp();
 
@@ -148,5 +149,19 @@ describe('news article', () => {
     await topScreen(page).getByRole('button', { name: 'Đóng tất cả' }).click();
     await page.getByRole('button', { name: 'Tìm kiếm' }).waitFor();
     expect(await page.locator('.route').count()).toBe(1);
+  });
+
+  it('opens from a tapped news message by its id', async () => {
+    const page = await app.open();
+    const token = await pushToken(page);
+    await deliverPush(app.url, {
+      token,
+      notification: { title: 'Tin tức huyện Lumora', body: NEWEST },
+      data: { key: 'TinTuc', id: '101' },
+    });
+    await page.getByTestId('push-banner').click();
+    await expect.poll(() => articleTitle(page).textContent()).toBe(NEWEST);
+    await expect.poll(() => likeCount(page).textContent()).toBe('3 Lượt thích');
+    await expect.poll(() => relatedCards(page).count()).toBe(5);
   });
 });

@@ -21,6 +21,7 @@ import {
 } from './harness/online_filing';
 import { openProcedure, topRoute } from './harness/public_services';
 import { sentFields } from './harness/sent_fields';
+import { dossierCards } from './harness/submitted_dossiers';
 
 const app = setUpApp();
 
@@ -73,19 +74,10 @@ describe('online filing', () => {
     await header.click();
     expect(await applicantInput(filingPage(page), 'Nhập số CMND/CCCD (*)').inputValue()).toBe('079201001234');
 
-    // An empty required field: its label turns red and nothing is sent.
+    // Nothing attached to a required file: nothing goes out.
     await card(page, CARDS[0]).waitFor();
     await sendButton(page).click();
-    await message(page, 'Gửi hồ sơ không thành công, vui lòng kiểm tra lại thông tin trước khi gửi.');
-    const label = filingPage(page).locator('label', { hasText: 'Họ và tên người được khai (*)' });
-    await expect.poll(() => label.evaluate((l) => getComputedStyle(l).color)).toBe('rgb(244, 67, 54)');
-    const optional = filingPage(page).locator('label', { hasText: /^Giới tính$/ });
-    expect(await optional.evaluate((l) => getComputedStyle(l).color)).not.toBe('rgb(244, 67, 54)');
-
-    // Fields complete, no attachment.
-    await fillForm(page);
-    await sendButton(page).click();
-    await message(page, 'Vui lòng nhập đầy đủ thông tin hồ sơ đính kèm.');
+    await message(page, 'Vui lòng thêm đầy đủ thông tin hồ sơ đính kèm.');
 
     // An upload that hangs: the send waits for it; once it fails the item can be deleted.
     await app.fault({ path: PATHS.upload, mode: 'hang', times: 1 });
@@ -99,7 +91,25 @@ describe('online filing', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Đúng' }).click();
     await expect.poll(() => items(page, CARDS[0]).count()).toBe(0);
 
-    for (const name of CARDS) await attach(page, name);
+    // An empty required field: its label turns red and nothing is sent.
+    await attach(page, CARDS[0]);
+    await expect.poll(() => items(page, CARDS[0]).count()).toBe(1);
+    await expect.poll(() => uploading(page, CARDS[0]).count()).toBe(0);
+    await sendButton(page).click();
+    await message(page, 'Gửi hồ sơ không thành công, vui lòng kiểm tra lại thông tin trước khi gửi.');
+    const label = filingPage(page).locator('label', { hasText: 'Họ và tên người được khai (*)' });
+    await expect.poll(() => label.evaluate((l) => getComputedStyle(l).color)).toBe('rgb(244, 67, 54)');
+    const optional = filingPage(page).locator('label', { hasText: /^Giới tính$/ });
+    expect(await optional.evaluate((l) => getComputedStyle(l).color)).not.toBe('rgb(244, 67, 54)');
+
+    // Fields complete, one required file attached and the other not: refused after the loader.
+    await fillForm(page);
+    await sendButton(page).click();
+    await message(page, 'Vui lòng nhập đầy đủ thông tin hồ sơ đính kèm.');
+    await page.getByRole('dialog', { name: 'Đang gửi...' }).waitFor({ state: 'detached' });
+    expect(sent, 'nothing sent').toHaveLength(0);
+
+    await attach(page, CARDS[1]);
     await attach(page, CARDS[1]);
     await expect.poll(() => items(page, CARDS[1]).count()).toBe(2);
     for (const name of CARDS) await expect.poll(() => uploading(page, name).count()).toBe(0);
@@ -157,6 +167,8 @@ describe('online filing', () => {
     await receipt(page).getByRole('button', { name: 'Đóng' }).click();
     await filingPage(page).waitFor({ state: 'detached' });
     expect(await receipt(page).count()).toBe(0);
+    // On to the submitted dossiers, the new one among them.
+    await dossierCards(page).filter({ hasText: PROCEDURE }).first().waitFor();
   });
 
   it('returns from sign-in to the filing page of the procedure, prefilled from the account', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SERVICE_API } from '../standin/standin';
 import { setUpApp } from './harness/app';
-import { signIn } from './harness/home';
+import { CODE, codePage, RESIDENT, signIn, signInPage } from './harness/home';
 import {
   carousel,
   dragMap,
@@ -90,6 +90,24 @@ describe('permit map', () => {
     await page.getByText('Gửi thành công').waitFor();
   });
 
+  it('asks a signed-out resident to sign in before a report, and brings the map back to report from', async () => {
+    const page = await app.open({ beforeLoad: grantPosition });
+    await openedMap(page);
+    await cards(page).first().getByRole('button', { name: 'Phản ánh' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Thông báo' });
+    await dialog.getByText('Vui lòng đăng nhập trước khi dùng chức năng này.').waitFor();
+    await dialog.getByRole('button', { name: 'Tiếp tục' }).click();
+    await signInPage(page).getByLabel('Nhập số điện thoại').fill(RESIDENT);
+    await signInPage(page).getByRole('button', { name: 'Tiếp tục' }).click();
+    await codePage(page).getByLabel('Mã xác thực').pressSequentially(CODE);
+    await codePage(page).waitFor({ state: 'detached' });
+    await sitesTitle(page).waitFor();
+
+    await longPress(page, { x: 0.3, y: 0.35 });
+    await pinView(page).getByRole('button', { name: 'Phản ánh' }).click();
+    await page.getByRole('dialog', { name: 'Xây dựng không phép, sai phép' }).waitFor();
+  });
+
   it('finds one permit by its number and shows it alone on the map', async () => {
     const page = await app.open({ beforeLoad: grantPosition });
     await openedMap(page);
@@ -154,12 +172,12 @@ describe('permit map', () => {
     // The third permit has no feedback: nothing to open.
     expect(await cards(page).nth(2).getByRole('button', { name: 'Lịch sử' }).isDisabled()).toBe(true);
     await cards(page).first().getByRole('button', { name: 'Lịch sử' }).click();
-    const history = page.getByRole('list', { name: 'Lịch sử phản ánh' });
+    const history = page.getByRole('main', { name: 'Lịch sử phản ánh' });
     await history
       .getByText('Công trình đổ vật liệu xây dựng chiếm hết vỉa hè trước nhà suốt hai tuần.')
       .waitFor();
     await history.getByText('Đã xử lý').waitFor();
     await history.getByText('08:15 03/06/2025').waitFor();
-    expect(await history.getByRole('listitem').count()).toBe(1);
+    expect(await history.getByRole('article').count()).toBe(1);
   });
 });

@@ -10,7 +10,7 @@ import {
   receipt,
   sendButton,
 } from './harness/online_filing';
-import { deliverPush, pushToken } from './harness/push';
+import { deliverPush, pushToken, sendPush } from './harness/push';
 import { sentFields } from './harness/sent_fields';
 import {
   detailPage,
@@ -182,5 +182,21 @@ describe('submitted dossiers', () => {
     await listPage(page).getByRole('button', { name: 'Quay lại' }).click();
     await tab(page, 'Tài khoản').click();
     await openFromMenu(page);
+  });
+
+  it('opens from a notification about a dossier that starts the app, only for a signed-in resident', async () => {
+    const { openUrl } = await sendPush(app.url, { token: 'none', data: { key: 'DKBV' } });
+    const signedOut = await app.open({ at: openUrl });
+    await signedOut.getByTestId('home-tab-bar').waitFor();
+    // The app has taken the message once it drops it from its address.
+    await expect.poll(() => new URL(signedOut.url()).searchParams.has('pushMessage')).toBe(false);
+    await signedOut.waitForTimeout(300);
+    expect(await listPage(signedOut).count()).toBe(0);
+
+    const page = await app.open();
+    await signIn(page);
+    await page.goto(openUrl);
+    await listPage(page).waitFor();
+    await expect.poll(() => dossierCards(page).count()).toBe(10);
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import {
+  agreeOnFirstPending,
   attach,
+  fillRegistration,
   FIRM_ACCOUNT,
   fillRequest,
   firmList,
@@ -14,7 +16,6 @@ import {
   registration,
   requestPage,
   textInput,
-  choose,
 } from '../harness/design_consultancy';
 import { messageShown, runFaultMatrix } from './matrix';
 import type { MatrixRow } from './matrix';
@@ -23,19 +24,12 @@ const FIRST_FIRM = 'Công ty TNHH Kiến trúc Lumora Xanh';
 const CERTIFICATE = 'Chụp hình GCN quyền sử dung đất (chụp tất cả các trang)';
 
 const retry = (page: Page) => page.getByRole('button', { name: 'Thử lại', exact: true });
-const confirmDialog = (page: Page) => page.getByRole('dialog', { name: 'Thông báo' });
 
-async function fillRegistration(page: Page): Promise<void> {
-  const form = registration(page);
-  await textInput(form, 'Số chứng nhận ĐKKD').fill('031234567890');
-  await textInput(form, 'Tên công ty').fill('Công ty TNHH Thiết kế An Bình');
-  await textInput(form, 'Địa chỉ công ty').fill('88 Nguyễn Trãi');
-  await choose(page, form, 'Xã/Thị Trấn', 'Phường 1');
-  await choose(page, form, 'Đường', 'Đường Lê Lợi');
-  await textInput(form, 'Email').fill('anbinh@thietke.vn');
-  await textInput(form, 'Số điện thoại').fill('0909123456');
-  await attach(page, form, 'Giấy chứng nhận kinh doanh');
-  await attach(page, form, 'Giấy chứng nhận năng lực');
+/** The registration filled in, both certificates attached. */
+async function completeRegistration(page: Page): Promise<void> {
+  await fillRegistration(page);
+  await attach(page, registration(page), 'Giấy chứng nhận kinh doanh');
+  await attach(page, registration(page), 'Giấy chứng nhận năng lực');
 }
 
 const ROWS: readonly MatrixRow[] = [
@@ -44,7 +38,7 @@ const ROWS: readonly MatrixRow[] = [
     path: PATHS.register,
     reach: async ({ page }) => {
       await openRegistration(page);
-      await fillRegistration(page);
+      await completeRegistration(page);
     },
     act: ({ page }) => registration(page).getByRole('button', { name: 'Gửi thông tin' }).click(),
     honest: async ({ page, poll }) => {
@@ -113,16 +107,14 @@ const ROWS: readonly MatrixRow[] = [
       await pendingPage(page).getByRole('article').first().waitFor();
     },
     act: async ({ page }) => {
-      await pendingPage(page).getByRole('article').first().getByRole('button', { name: 'Nhắc nhở' }).click();
-      await confirmDialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+      await agreeOnFirstPending(page, 'Nhắc nhở');
     },
     honest: async ({ page, poll }) => {
       await poll(() => messageShown(page, 'Nhắc nhở không thành công, vui lòng thử lại sau.')).toBe(true);
     },
     succeeded: ({ page }) => messageShown(page, 'Nhắc nhở thành công.'),
     recovered: async ({ page, poll }) => {
-      await pendingPage(page).getByRole('article').first().getByRole('button', { name: 'Nhắc nhở' }).click();
-      await confirmDialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+      await agreeOnFirstPending(page, 'Nhắc nhở');
       await poll(() => messageShown(page, 'Nhắc nhở thành công.')).toBe(true);
     },
   },
@@ -134,24 +126,14 @@ const ROWS: readonly MatrixRow[] = [
       await pendingPage(page).getByRole('article').first().waitFor();
     },
     act: async ({ page }) => {
-      await pendingPage(page)
-        .getByRole('article')
-        .first()
-        .getByRole('button', { name: 'Hủy đăng ký' })
-        .click();
-      await confirmDialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+      await agreeOnFirstPending(page, 'Hủy đăng ký');
     },
     honest: async ({ page, poll }) => {
       await poll(() => messageShown(page, 'Hủy đăng ký không thành công, vui lòng thử lại sau.')).toBe(true);
     },
     succeeded: async ({ page }) => (await pendingPage(page).getByRole('article').count()) < 2,
     recovered: async ({ page, poll }) => {
-      await pendingPage(page)
-        .getByRole('article')
-        .first()
-        .getByRole('button', { name: 'Hủy đăng ký' })
-        .click();
-      await confirmDialog(page).getByRole('button', { name: 'Đồng ý' }).click();
+      await agreeOnFirstPending(page, 'Hủy đăng ký');
       await poll(() => pendingPage(page).getByRole('article').count()).toBe(1);
     },
   },
@@ -169,9 +151,12 @@ const ROWS: readonly MatrixRow[] = [
   {
     name: "firm's owners: confirming",
     path: PATHS.confirm,
-    reach: async ({ page }) => {
+    reach: async ({ page, poll }) => {
       await openAccountRow(page, FIRM_ACCOUNT, /Danh sách chủ đầu tư/);
       await ownersPage(page).getByRole('article', { name: 'Lê Hoàng Phúc' }).waitFor();
+      // The whole list, so that its busy row (more to come) is gone before the call.
+      await ownersPage(page).getByRole('article').last().scrollIntoViewIfNeeded();
+      await poll(() => ownersPage(page).getByRole('article').count()).toBe(12);
     },
     act: ({ page }) =>
       ownersPage(page)

@@ -24,6 +24,9 @@ async function reachSearch(c: MatrixCase, mode: 'địa chỉ' | 'giấy phép',
   await searchField(c.page, mode).fill(text);
 }
 
+const historyEntries = (page: Page) =>
+  page.getByRole('main', { name: 'Lịch sử phản ánh' }).getByRole('article');
+
 const pressPin = ({ page }: MatrixCase) => longPress(page, { x: 0.5, y: 0.3 });
 
 const DRAWING = 'Upload/BanVe/BV_125_mat_dung.jpg';
@@ -38,9 +41,21 @@ const viewerShown = async (page: Page) => (await page.getByRole('button', { name
 
 /** The report form of a dropped pin, under the sub-type the service names for it. */
 const pinForm = (page: Page) => feedbackForm(page, 'Xây dựng không phép, sai phép');
+/** The same form under the app's own category, while the service's list is not there. */
+const builtInPinForm = (page: Page) => feedbackForm(page, 'Lấn chiếm vỉa hè, lề đường, chợ tự phát');
 const mapPicture = (page: Page) =>
   pinForm(page).getByRole('button', { name: 'Ảnh 1', exact: true }).locator('img');
 const reportPin = ({ page }: MatrixCase) => pinView(page).getByRole('button', { name: 'Phản ánh' }).click();
+
+/** From the home shell to a report at a dropped pin. */
+async function reportAtPin(c: MatrixCase): Promise<void> {
+  await reachMap(c);
+  await pressPin(c);
+  await pinView(c.page)
+    .getByText(/^Vị trí: /)
+    .waitFor();
+  await reportPin(c);
+}
 
 const ROWS: readonly MatrixRow[] = [
   {
@@ -120,10 +135,10 @@ const ROWS: readonly MatrixRow[] = [
       await page.getByText('Không tải được dữ liệu.').waitFor();
       await page.getByRole('button', { name: 'Thử lại' }).waitFor();
     },
-    succeeded: async ({ page }) => (await page.getByRole('list', { name: 'Lịch sử phản ánh' }).count()) > 0,
+    succeeded: async ({ page }) => (await historyEntries(page).count()) > 0,
     recovered: async ({ page }) => {
       await page.getByRole('button', { name: 'Thử lại' }).click();
-      await page.getByRole('list', { name: 'Lịch sử phản ánh' }).getByText('Đã xử lý').waitFor();
+      await historyEntries(page).getByText('Đã xử lý').waitFor();
     },
   },
   {
@@ -132,11 +147,6 @@ const ROWS: readonly MatrixRow[] = [
     reach: reachMap,
     act: ({ page }) => openDrawing(page),
     honest: async (c) => {
-      if (c.mode === 'malformed') {
-        // An answer, though not a picture: the viewer says it cannot show it.
-        await brokenPicture(c.page).waitFor();
-        return;
-      }
       await c.poll(() => messageShown(c.page, 'Tải tập tin lỗi !')).toBe(true);
       await filesSheet(c.page).waitFor({ state: 'detached' });
     },
@@ -170,6 +180,24 @@ const ROWS: readonly MatrixRow[] = [
       await pinForm(c.page).getByRole('button', { name: 'Đóng' }).click();
       await pinForm(c.page).waitFor({ state: 'detached' });
       await reportPin(c);
+      await mapPicture(c.page).waitFor();
+    },
+  },
+  {
+    name: 'permit map: the feedback categories of a report',
+    path: `${SERVICE_API}/DanhMucPhanAnhTrucTuyen_GetAll`,
+    reach: ({ page }) => signIn(page),
+    act: reportAtPin,
+    honest: async ({ page }) => {
+      // The report is still made, under the app's own category, with the map picture.
+      await builtInPinForm(page).getByRole('button', { name: 'Ảnh 1', exact: true }).locator('img').waitFor();
+    },
+    recovered: async (c) => {
+      // The list is asked for once a visit to the map.
+      await builtInPinForm(c.page).getByRole('button', { name: 'Đóng' }).click();
+      await builtInPinForm(c.page).waitFor({ state: 'detached' });
+      await c.page.getByRole('button', { name: 'Quay lại' }).click();
+      await reportAtPin(c);
       await mapPicture(c.page).waitFor();
     },
   },

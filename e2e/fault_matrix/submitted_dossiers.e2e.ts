@@ -107,15 +107,11 @@ const ROWS: readonly MatrixRow[] = [
       await c.poll(() => files(c.page).getByRole('button', { name: 'Tải về' }).count()).toBe(3);
     },
     act: ({ page }) => files(page).getByRole('button', { name: 'Tải về' }).last().click(),
-    honest: async ({ page, mode }) => {
-      // Bytes came, though not the file's: a download cannot tell them from a document's.
-      await (
-        mode === 'malformed' ? opener(page) : files(page).getByRole('button', { name: 'Lỗi' })
-      ).waitFor();
-    },
-    succeeded: async ({ page, mode }) => mode !== 'malformed' && (await opener(page).count()) > 0,
-    recovered: async ({ page, mode }) => {
-      if (mode !== 'malformed') await files(page).getByRole('button', { name: 'Lỗi' }).click();
+    // A JSON message in place of the file is a failure too: stored, it would pass for the file.
+    honest: ({ page }) => files(page).getByRole('button', { name: 'Lỗi' }).waitFor(),
+    succeeded: async ({ page }) => (await opener(page).count()) > 0,
+    recovered: async ({ page }) => {
+      await files(page).getByRole('button', { name: 'Lỗi' }).click();
       await opener(page).waitFor();
     },
   },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { RESIDENT, signIn, tab } from './home';
+import { signIn, tab } from './home';
 import { completeApplicant, openStartPage, startPage } from './online_filing';
 import { topRoute } from './public_services';
 
@@ -14,16 +14,12 @@ export const PATHS = {
   cancel: `${API}/DVC_ChuDauTu_DVTK_DeleteDonVi_ByChuDauTu`,
   owners: `${API}/DVC_ChuDauTu_DVTK_DaChon_DaTuVan`,
   confirm: `${API}/DVC_ChuDauTu_DVTK_XacNhanTuVan/503/${encodeURIComponent('Công ty CP Thiết kế Xây dựng Bích Ngọc')}/1`,
-  wards: `${API}/GetDanhSachPhuong/`,
-  streets: `${API}/GetDanhSachDuong/26701`,
-  upload: `${API}/UploadFiles`,
 } as const;
 
-/** The firm account of the seeds, chosen by two owners. */
+/** The firm account of the seeds, chosen by twelve owners. */
 export const FIRM_ACCOUNT = '0987654321';
-export const OWNER = RESIDENT;
 
-export const screen = (page: Page, name: string) => page.getByRole('main', { name });
+const screen = (page: Page, name: string) => page.getByRole('main', { name });
 export const commitments = (page: Page) => screen(page, 'Cam kết đơn vị tư vấn thiết kế');
 export const registration = (page: Page) => screen(page, 'Đăng ký thông tin');
 export const firmList = (page: Page) => screen(page, 'Chọn đơn vị tư vấn thiết kế');
@@ -87,6 +83,24 @@ export async function fillRequest(page: Page): Promise<void> {
   await textInput(form, 'Số nhà').fill('12');
   await choose(page, form, 'Xã/Thị Trấn', 'Phường 1');
   await choose(page, form, 'Đường', 'Đường Lê Lợi');
+}
+
+/** Fills the registration form's fields, all but the certificates. */
+export async function fillRegistration(page: Page): Promise<void> {
+  const form = registration(page);
+  await textInput(form, 'Số chứng nhận ĐKKD').fill('031234567890');
+  await textInput(form, 'Tên công ty').fill('Công ty TNHH Thiết kế An Bình');
+  await textInput(form, 'Địa chỉ công ty').fill('88 Nguyễn Trãi');
+  await choose(page, form, 'Xã/Thị Trấn', 'Phường 1');
+  await choose(page, form, 'Đường', 'Đường Lê Lợi');
+  await textInput(form, 'Email').fill('anbinh@thietke.vn');
+  await textInput(form, 'Số điện thoại').fill('0909123456');
+}
+
+/** Taps `button` of the first pending request and agrees to the question. */
+export async function agreeOnFirstPending(page: Page, button: 'Nhắc nhở' | 'Hủy đăng ký'): Promise<void> {
+  await pendingPage(page).getByRole('article').first().getByRole('button', { name: button }).click();
+  await page.getByRole('dialog', { name: 'Thông báo' }).getByRole('button', { name: 'Đồng ý' }).click();
 }
 
 /** Signed in as `phone`, the account tab's row `row`. */

@@ -15,7 +15,10 @@ export const PATHS = {
 export const PROCEDURE = 'Đăng ký khai sinh';
 export const FIELD = 'Hộ tịch';
 /** The two required files of the procedure, as the stand-in seeds them. */
-export const CARDS = ['Tờ khai theo mẫu quy định', 'Bản chính giấy chứng sinh hoặc giấy tờ thay thế'] as const;
+export const CARDS = [
+  'Tờ khai theo mẫu quy định',
+  'Bản chính giấy chứng sinh hoặc giấy tờ thay thế',
+] as const;
 
 export const startPage = (page: Page) => page.getByRole('main', { name: 'Nộp hồ sơ qua mạng' });
 export const filingPage = (page: Page) => page.getByRole('main', { name: PROCEDURE });
@@ -62,12 +65,17 @@ export async function fillForm(page: Page): Promise<void> {
   await formInput(page, 'Họ và tên người được khai (*)').fill('Trần Thị Bình');
   await formInput(page, 'dd/MM/yyyy (*)').fill('01/02/2024');
   await filingPage(page).getByRole('button', { name: 'Phường/xã nơi cư trú (*)' }).click();
-  await page.getByRole('dialog', { name: 'Phường/xã nơi cư trú (*)' }).getByText('Phường 1', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Phường/xã nơi cư trú (*)' })
+    .getByText('Phường 1', { exact: true })
+    .click();
 }
 
 /** Attaches the sample picture to the card `name` through "Chọn file". */
 export async function attach(page: Page, name: string): Promise<void> {
-  await card(page, name).getByRole('button', { name: `Đính kèm ${name}` }).click();
+  await card(page, name)
+    .getByRole('button', { name: `Đính kèm ${name}` })
+    .click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog', { name: 'Chọn chức năng' }).getByText('Chọn file').click();
   await (await chooser).setFiles({ name: 'to_khai.png', mimeType: 'image/png', buffer: PICTURE });

@@ -34,7 +34,7 @@ export class CoreColors {
     return navigationBarEnd();
   }
 
-  /** The plain title bar's bottom line, and marks that are switched off. */
+  /** The plain title bar's bottom line, the grey bands of the design-consultancy screens, and marks that are switched off. */
   static get titleBarLineColor(): number {
     return titleBarLine();
   }
@@ -97,6 +97,16 @@ export class CoreColors {
   static readonly highlightCardBackground = 0xfff9e7e6;
   /** A chosen notification kind's check mark. */
   static readonly checkGreen = 0xff58c93f;
+  /** The line under a drop-down row of a locally built form. */
+  static readonly comboUnderline = 0xff7f7f7f;
+  /** The band behind the note of a filing receipt, at a tenth of its strength. */
+  static readonly receiptNoteBand = 0xffffcc00;
+  /** A firm's rating that is still to come. */
+  static readonly noRatingGrey = 0xff979baa;
+  /** The remind button of a pending drawing request. */
+  static readonly remindFill = 0xffc4ecbc;
+  /** The cancel button of a pending drawing request. */
+  static readonly cancelFill = 0xfff8bcb7;
   /** A failed download's mark. */
   static readonly downloadFailedRed = 0xfff55142;
   /** The barcode scanner's scan line. */

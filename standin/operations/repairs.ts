@@ -118,7 +118,8 @@ function answeredItems(text: string, catalogue: readonly HangMuc[]): HangMucDang
   return items;
 }
 
-const wholeNumber = (text: string | undefined) => (text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null);
+const wholeNumber = (text: string | undefined) =>
+  text !== undefined && /^\d{1,9}$/.test(text) ? Number(text) : null;
 
 const fileEntry = (id: number, address: string, loaiTep: number, ngayTao: string) => {
   const fileName = address.slice(address.lastIndexOf('/') + 1);
@@ -182,7 +183,17 @@ export function register(standin: Standin): void {
 
   standin.route('POST', `${QLXD_API}/suachua/ThemDangKySuaChua`, ({ fields, state }) => {
     const { repairs, files } = state;
-    const required = ['hoTen', 'SDT', 'soTo', 'soThua', 'tenPhuong', 'tenDuong', 'tenAp', 'diaChi', 'noiDung'];
+    const required = [
+      'hoTen',
+      'SDT',
+      'soTo',
+      'soThua',
+      'tenPhuong',
+      'tenDuong',
+      'tenAp',
+      'diaChi',
+      'noiDung',
+    ];
     const ids = ['phuongID', 'duongID', 'apID', 'tinhID', 'quanID'].map((k) => wholeNumber(fields[k]));
     const phapLy = recordAddresses(fields.HSPL ?? '', '4');
     const hienTrang = recordAddresses(fields.HSHT ?? '', '3');

@@ -1,3 +1,3 @@
+// Records only: the news client in the first script reads them, and a widget here would come along.
 export { AnNinhModel } from './models/anninh_model';
 export { LikeResponseModel } from './models/like_response_model';
-export { ItemCustomTinTuc } from './widgets/item_custom_tintuc';

@@ -62,7 +62,12 @@ const Card = styled('article')({
 
 const Line = styled('div')({ display: 'flex', gap: 8 });
 const Label = styled('span')({ flex: 1, ...CoreTextStyle.boldTextFont() });
-const Value = styled('span')({ flex: 2, minWidth: 0, overflowWrap: 'anywhere', ...CoreTextStyle.regularTextFont() });
+const Value = styled('span')({
+  flex: 2,
+  minWidth: 0,
+  overflowWrap: 'anywhere',
+  ...CoreTextStyle.regularTextFont(),
+});
 const Half = styled('span')({ flex: 1, ...CoreTextStyle.regularTextFont() });
 const Bold = styled('b')(CoreTextStyle.boldTextFont());
 
@@ -73,7 +78,12 @@ const Toggle = styled(ButtonBase)({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.permitBlue }),
 });
 
-const Items = styled('ul')({ margin: '5px 0 0', padding: 0, listStyle: 'none', ...CoreTextStyle.regularTextFont() });
+const Items = styled('ul')({
+  margin: '5px 0 0',
+  padding: 0,
+  listStyle: 'none',
+  ...CoreTextStyle.regularTextFont(),
+});
 
 const Folder = styled(ButtonBase)({
   flex: 1,
@@ -129,15 +139,18 @@ function showModalBottomSheet({
   readonly title: string;
   readonly id: string;
 }): void {
-  void locator
-    .get(NavigationDataSource)
-    .showModalSheet<never>((close) => (
-      <ModalSheetFrame height={SHEET_HEIGHT} label="Tệp đính kèm" cornerRadius={10}>
-        <ListTepDinhKemDSDKSC tepDinhKems={tepDinhKems} title={title} id={id} onClose={() => {
-            close();
-          }} />
-      </ModalSheetFrame>
-    ));
+  void locator.get(NavigationDataSource).showModalSheet<never>((close) => (
+    <ModalSheetFrame height={SHEET_HEIGHT} label="Tệp đính kèm" cornerRadius={10}>
+      <ListTepDinhKemDSDKSC
+        tepDinhKems={tepDinhKems}
+        title={title}
+        id={id}
+        onClose={() => {
+          close();
+        }}
+      />
+    </ModalSheetFrame>
+  ));
 }
 
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
+import { DashboardAnNinh, DashboardTinTuc } from '@/home_tabs';
 import { whenIdle } from '@/platform/idle';
 import { locator } from '@/platform/locator';
 import { usePopGuard } from '@/platform/navigator/navigator_view';
@@ -29,13 +30,6 @@ const MainTab = lazy(() =>
       }).then(() => import('./main_tab')),
 );
 const DashboardAccount = lazy(() => import('./dashboard_account_page'));
-// Imported by path, not through the modules' indexes, whose widgets would land in the first script.
-const DashboardTinTuc = lazy(() =>
-  locator.afterReady(() => import('@/modules/tintuc/pages/dashboard_tintuc/news_tab')),
-);
-const DashboardAnNinh = lazy(() =>
-  locator.afterReady(() => import('@/modules/anninh/pages/dashboard_anninh/dashboard_anninh_tab')),
-);
 
 function buildTabPages(): readonly ReactNode[] {
   return APP_TABS.map((tab) => {

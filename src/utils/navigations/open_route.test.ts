@@ -2,16 +2,15 @@ import { locator } from '@/platform/locator';
 import { AppNavigator } from '@/platform/navigator/app_navigator';
 import { AppRouter } from '@/platform/navigator/router';
 import { NamePage } from '@/route_params';
-import { Routes } from '@/routes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { NavigationResponse } from '@/utils/navigations/navigation_response';
 import { openRoute } from '@/utils/navigations/open_route';
 
 describe('openRoute', () => {
-  it('gives null and a log line, not an error, for a route whose screen is not built yet', async () => {
+  it('gives null and a log line, not an error, for a route missing from the table', async () => {
+    // A router with no routes: every page is missing from it.
     const router = new AppRouter(new AppNavigator());
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await Routes.createRoutes(router);
     locator.reset();
     locator.registerSingleton(
       NavigationDataSource,

@@ -5,8 +5,8 @@ import { NavigationDataSource } from '@/utils/navigations/navigation_datasource'
 import type { PushOptions } from '@/utils/navigations/navigation_datasource';
 
 /**
- * Opens `page` and completes with its result; a route that cannot be opened (such as one whose
- * screen is not in the route table yet) is logged and gives null.
+ * Opens `page` and completes with its result; a route that cannot be opened (one missing from the
+ * route table) is logged and gives null.
  */
 export function openRoute<P extends NamePage>(
   page: P,

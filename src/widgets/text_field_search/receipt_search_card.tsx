@@ -31,36 +31,39 @@ const ScanButton = styled(ButtonBase)({
   background: toCssColor(CoreColors.tabbarLabelBlueColor),
 });
 
-/**
- * The card above a receipt-number search: the screen's notice, the box and its scan button. The box hands
- * its text to `onSubmit` as typed; a number read by the scan is put into the box and given to `onScanned`.
- */
-export function ReceiptSearchCard({
-  notice,
-  controller,
-  onSubmit,
-  onScanned,
-}: {
-  readonly notice: ReactNode;
+export interface ReceiptSearchProps {
   readonly controller: TextEditingController;
   readonly onSubmit: (text: string) => void;
   readonly onScanned: (text: string) => void;
-}) {
+}
+
+/**
+ * The receipt-number box with its scan button beside it. The box hands its text to `onSubmit` as typed;
+ * a number read by the scan is put into the box and given to `onScanned`.
+ */
+export function ReceiptSearchRow({ controller, onSubmit, onScanned }: ReceiptSearchProps) {
+  return (
+    <Row>
+      <TextFieldSearchWidget controller={controller} onSubmit={onSubmit} />
+      <Bar />
+      <ScanButton
+        aria-label="Quét mã vạch"
+        onClick={() => {
+          void scanBarcodeNormal(controller, onScanned);
+        }}
+      >
+        <img src="images/icon_scan.png" alt="" width={24} height={24} />
+      </ScanButton>
+    </Row>
+  );
+}
+
+/** The card above a receipt-number search: the screen's notice over the box and its scan button. */
+export function ReceiptSearchCard({ notice, ...row }: ReceiptSearchProps & { readonly notice: ReactNode }) {
   return (
     <Card>
       <Notice>{notice}</Notice>
-      <Row>
-        <TextFieldSearchWidget controller={controller} onSubmit={onSubmit} />
-        <Bar />
-        <ScanButton
-          aria-label="Quét mã vạch"
-          onClick={() => {
-            void scanBarcodeNormal(controller, onScanned);
-          }}
-        >
-          <img src="images/icon_scan.png" alt="" width={24} height={24} />
-        </ScanButton>
-      </Row>
+      <ReceiptSearchRow {...row} />
     </Card>
   );
 }

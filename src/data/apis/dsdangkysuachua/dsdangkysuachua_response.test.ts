@@ -53,7 +53,10 @@ describe('DSDangKySuaChuaResponse', () => {
   });
 
   it('narrows by the search text, without the marks typed', async () => {
-    const found = await list.danhSachTatCaDangKySuaChua(1, 5, { keySearch: 'chong tham', soDienThoai: OWNER });
+    const found = await list.danhSachTatCaDangKySuaChua(1, 5, {
+      keySearch: 'chong tham',
+      soDienThoai: OWNER,
+    });
     expect(found?.map((r) => r.noiDungDangKy)).toEqual(['Chống thấm tường, sơn lại mặt tiền']);
   });
 
@@ -67,14 +70,22 @@ describe('DSDangKySuaChuaResponse', () => {
     answer(reply);
     const page = await list.danhSachTatCaDangKySuaChua(1, 5, { soDienThoai: OWNER });
     if (read === 'absent lists') {
-      expect([page?.[0]?.dsHangMuc, page?.[0]?.lstTepDinhKem, page?.[0]?.lstTepDinhKem2]).toEqual([null, null, null]);
+      expect([page?.[0]?.dsHangMuc, page?.[0]?.lstTepDinhKem, page?.[0]?.lstTepDinhKem2]).toEqual([
+        null,
+        null,
+        null,
+      ]);
     } else {
       expect(page).toEqual(read);
     }
   });
 
   it('gives none, not an empty page, when the service fails', async () => {
-    await server.fault({ path: '/App.Lumora/Service_QLXD_new/api/SuaChua_GetBySoDienThoaiNguoiNop', mode: 'status', status: 500 });
+    await server.fault({
+      path: '/App.Lumora/Service_QLXD_new/api/SuaChua_GetBySoDienThoaiNguoiNop',
+      mode: 'status',
+      status: 500,
+    });
     await expect(list.danhSachTatCaDangKySuaChua(1, 5, { soDienThoai: OWNER })).resolves.toBeNull();
   });
 });

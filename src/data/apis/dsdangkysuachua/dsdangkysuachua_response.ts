@@ -13,15 +13,14 @@ export class DSDangKySuaChuaResponse extends DSDangKySuaChuaDatasource {
     { keySearch, soDienThoai }: { readonly keySearch?: string | null; readonly soDienThoai?: string | null },
   ): Promise<DSDangKySuaChuaModel[] | null> {
     return softCall('danhSachTatCaDangKySuaChua', null, async () => {
-      const reply = await locator.get(NetworkDataSource).post(
-        `${BuildSettings.qlxdBase}/api/SuaChua_GetBySoDienThoaiNguoiNop`,
-        {
+      const reply = await locator
+        .get(NetworkDataSource)
+        .post(`${BuildSettings.qlxdBase}/api/SuaChua_GetBySoDienThoaiNguoiNop`, {
           KeySearch: keySearch ?? '',
           SoDienThoai: soDienThoai ?? '',
           PageNum: String(page),
           PageSize: String(pageSize),
-        },
-      );
+        });
       return listFromJson(reply, (json) => DSDangKySuaChuaModel.fromJson(json));
     });
   }

@@ -161,6 +161,13 @@ describe('the web map calls', () => {
     expect((await client.SearchAddress(text))?.map((place) => place.formattedAddress)).toEqual(addresses);
   });
 
+  it.each([
+    ['no results at all gives no list', { status: 'REQUEST_DENIED' }, null],
+    ['an empty list of results gives an empty list', { results: [], status: 'ZERO_RESULTS' }, []],
+  ])('a place search answer with %s', async (_name, reply, places) => {
+    expect(await new GiayPhepXayDungResponse(new Answering(reply)).SearchAddress('Chợ')).toEqual(places);
+  });
+
   it('gives the first address at a position, with its own point', async () => {
     const result = await client.getAddressFromLocation('10.8841', '106.5881');
     expect(result?.formattedAddress).toMatch(/^\d+ Đường Võ Thị Sáu, Phường An Phú, Lumora, Veloran$/);

@@ -43,6 +43,18 @@ describe('dateTimeText', () => {
     expect(text).not.toMatch(/Z$/);
     expect(parseServiceDateTime(text).getTime()).toBe(utc.getTime());
   });
+
+  it('writes the local day and hours off UTC, else a picked day would go out as the day before', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Ho_Chi_Minh';
+    try {
+      expect(dateTimeText(new Date(2021, 2, 5))).toBe('2021-03-05 00:00:00.000');
+      expect(dateTimeText(parseServiceDateTime('2026-12-01T00:00:00Z'))).toBe('2026-12-01 07:00:00.000');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
 });
 
 describe('CapNhatNgayKCNgayHTResponse.getData', () => {

@@ -10,12 +10,14 @@ import { CapNhatNgayKCNgayHTDataSource } from './capnhat_ngaykc_ngayht_datasourc
 export class CapNhatNgayKCNgayHTResponse extends CapNhatNgayKCNgayHTDataSource {
   override getData(keyMaSo: string | null, kind: string): Promise<ThongTinCapNhatKC_HT_Model[] | null> {
     return softCall('getData', null, async () => {
-      const reply = await locator.get(NetworkDataSource).post(`${BuildSettings.qlxdBase}/api/TimKiemCongTrinh`, {
-        KeyMaSo: keyMaSo ?? '',
-        LoaiCongTrinh: kind,
-        PageNum: '1',
-        PageSize: '10',
-      });
+      const reply = await locator
+        .get(NetworkDataSource)
+        .post(`${BuildSettings.qlxdBase}/api/TimKiemCongTrinh`, {
+          KeyMaSo: keyMaSo ?? '',
+          LoaiCongTrinh: kind,
+          PageNum: '1',
+          PageSize: '10',
+        });
       return listFromJson(reply, (json) => ThongTinCapNhatKC_HT_Model.fromJson(json));
     });
   }

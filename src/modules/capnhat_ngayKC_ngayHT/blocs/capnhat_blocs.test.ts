@@ -5,7 +5,7 @@ import {
   ThongTinCapNhatKC_HT_Model,
   ThongTinGuiCapNhat,
 } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_models';
-import { expectStates } from '@/platform/state/testing';
+import { expectStates, type StatesCase } from '@/platform/state/testing';
 import {
   CapNhatNgayKCNgayHT_GPXD_Bloc,
   CapNhatNgayKCNgayHTBloc,
@@ -22,6 +22,7 @@ import {
   CapNhatNgayKCNgayHTStateLoading,
   GuiCapNhatTGianKCHTEventSend,
   GuiCapNhatTgianKCHTBloc,
+  type GuiCapNhatTGianKCHTState,
   GuiCapNhatTGianKCHTStateFailure,
   GuiCapNhatTGianKCHTStateSuccess,
 } from './gui_capnhat_tgian_kcht_bloc';
@@ -49,7 +50,7 @@ class FakeWorks extends CapNhatNgayKCNgayHTDataSource {
 }
 
 describe('the works search of each tab', () => {
-  it.each([
+  it.each<StatesCase<CapNhatNgayKCNgayHTBloc>>([
     {
       name: 'finds repairs by the kind SC',
       build: () => new CapNhatNgayKCNgayHTBloc(new FakeWorks([works(1), works(2)])),
@@ -120,7 +121,7 @@ describe('GuiCapNhatTgianKCHTBloc', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  it.each<[string, () => Promise<number | null>, unknown, boolean]>([
+  it.each<[string, () => Promise<number | null>, GuiCapNhatTGianKCHTState, boolean]>([
     ['a stored update', () => Promise.resolve(1), new GuiCapNhatTGianKCHTStateSuccess(), true],
     ['a refusal', () => Promise.resolve(0), new GuiCapNhatTGianKCHTStateFailure(), false],
     ['a null answer', () => Promise.resolve(null), new GuiCapNhatTGianKCHTStateFailure(), false],
@@ -136,7 +137,7 @@ describe('GuiCapNhatTgianKCHTBloc', () => {
       act: (bloc) => {
         bloc.add(new GuiCapNhatTGianKCHTEventSend(update));
       },
-      expect: [new CapNhatNgayKCNgayHTStateLoading(), last as GuiCapNhatTGianKCHTStateFailure],
+      expect: [new CapNhatNgayKCNgayHTStateLoading(), last],
     });
     expect(told).toEqual([stored]);
   });

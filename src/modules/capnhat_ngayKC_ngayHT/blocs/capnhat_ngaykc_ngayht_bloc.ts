@@ -68,7 +68,11 @@ interface TabStates<S> {
 }
 
 /** Searches one tab's works, one search after the other; a failure shows as nothing found. */
-function searchWorks<S>(dataSource: CapNhatNgayKCNgayHTDataSource, kind: LoaiCongTrinh, states: TabStates<S>) {
+function searchWorks<S>(
+  dataSource: CapNhatNgayKCNgayHTDataSource,
+  kind: LoaiCongTrinh,
+  states: TabStates<S>,
+) {
   return async ({ keyMaSo }: WorksSearch, emit: (state: S) => void) => {
     emit(states.loading());
     const list = await dataSource.getData(keyMaSo, kind);
@@ -82,7 +86,7 @@ export class CapNhatNgayKCNgayHTBloc extends Bloc<CapNhatNgayKCNgayHTEvent, CapN
     super(new CapNhatNgayKCNgayHTStateInitiate());
     this.on(
       CapNhatNgayKCNgayHTEvent_SC_GetData,
-      searchWorks(dataSource, LoaiCongTrinh.SC, {
+      searchWorks<CapNhatNgayKCNgayHTState>(dataSource, LoaiCongTrinh.SC, {
         loading: () => new CapNhatNgayKCNgayHTState_SC_Loading(),
         found: (list) => new CapNhatNgayKCNgayHTStateGetData_SC_Success(list),
         notFound: () => new CapNhatNgayKCNgayHTStateGetData_SC_Failure(),
@@ -92,12 +96,15 @@ export class CapNhatNgayKCNgayHTBloc extends Bloc<CapNhatNgayKCNgayHTEvent, CapN
 }
 
 /** The permits tab: works found by their building permit's number. */
-export class CapNhatNgayKCNgayHT_GPXD_Bloc extends Bloc<CapNhatNgayKCNgayHT_GPXD_Event, CapNhatNgayKCNgayHT_GPXD_State> {
+export class CapNhatNgayKCNgayHT_GPXD_Bloc extends Bloc<
+  CapNhatNgayKCNgayHT_GPXD_Event,
+  CapNhatNgayKCNgayHT_GPXD_State
+> {
   constructor(dataSource: CapNhatNgayKCNgayHTDataSource) {
     super(new CapNhatNgayKCNgayHTState_GPXD_Initiate());
     this.on(
       CapNhatNgayKCNgayHTEvent_GPXD_GetData,
-      searchWorks(dataSource, LoaiCongTrinh.GPXD, {
+      searchWorks<CapNhatNgayKCNgayHT_GPXD_State>(dataSource, LoaiCongTrinh.GPXD, {
         loading: () => new CapNhatNgayKCNgayHTState_GPXD_Loading(),
         found: (list) => new CapNhatNgayKCNgayHTStateGetData_GPXD_Success(list),
         notFound: () => new CapNhatNgayKCNgayHTStateGetData_GPXD_Failure(),

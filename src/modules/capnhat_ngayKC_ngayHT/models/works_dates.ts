@@ -10,7 +10,8 @@ export function recordDate(text: string | null): Date | null {
   }
 }
 
-const calendarDay = (date: Date) => date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+const calendarDay = (date: Date) =>
+  date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 
 /** What is wrong with a pair of dates, by their calendar days; null when they may be saved. */
 export function datesProblem(start: Date | null, end: Date | null): string | null {

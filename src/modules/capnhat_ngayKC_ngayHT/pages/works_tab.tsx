@@ -28,28 +28,12 @@ import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { LoadingScreen, NoDataScreen } from '@/widgets/screen_status';
-import { scanBarcodeNormal } from '@/widgets/text_field_search/scan_into';
-import { TextFieldSearchWidget } from '@/widgets/text_field_search/text_field_search_widget';
+import { ReceiptSearchRow } from '@/widgets/text_field_search/receipt_search_card';
 import { showOverlayNotification } from '@/widgets/show_flushbar';
 
 const dates = new FormatDateAndTime();
 
-const Strip = styled('div')({
-  display: 'flex',
-  alignItems: 'center',
-  padding: 12,
-  background: toCssColor(CoreColors.white),
-});
-
-const Bar = styled('div')({ width: 1, height: 38, background: toCssColor(CoreColors.titleBarLineColor) });
-
-const ScanButton = styled(ButtonBase)({
-  width: 40,
-  height: 38,
-  borderRadius: 8,
-  marginLeft: 4,
-  background: toCssColor(CoreColors.tabbarLabelBlueColor),
-});
+const Strip = styled('div')({ padding: 12, background: toCssColor(CoreColors.white) });
 
 const Card = styled('article')({
   margin: 16,
@@ -111,7 +95,13 @@ function showMyDialog(tabs: WorksTabs, record: ThongTinCapNhatKC_HT_Model): void
 }
 
 /** The first record found, with the button that opens its dates dialog. */
-function WorksCard({ record, tabs }: { readonly record: ThongTinCapNhatKC_HT_Model; readonly tabs: WorksTabs }) {
+function WorksCard({
+  record,
+  tabs,
+}: {
+  readonly record: ThongTinCapNhatKC_HT_Model;
+  readonly tabs: WorksTabs;
+}) {
   const repair = record.loai === LoaiCongTrinh.SC;
   return (
     <Card aria-label="Thông tin công trình">
@@ -188,7 +178,10 @@ export function WorksTab({
   readonly kind: LoaiCongTrinh;
   readonly controller: TextEditingController;
 }) {
-  const tabs: WorksTabs = { sc: useBloc(CapNhatNgayKCNgayHTBloc), gpxd: useBloc(CapNhatNgayKCNgayHT_GPXD_Bloc) };
+  const tabs: WorksTabs = {
+    sc: useBloc(CapNhatNgayKCNgayHTBloc),
+    gpxd: useBloc(CapNhatNgayKCNgayHT_GPXD_Bloc),
+  };
   const state = useBlocState(kind === LoaiCongTrinh.SC ? tabs.sc : tabs.gpxd);
   const tab = TABS[kind];
   const search = (text: string) => {
@@ -197,28 +190,22 @@ export function WorksTab({
   let result = null;
   if (state instanceof tab.loading) result = <LoadingScreen isInitLoading />;
   else if (state instanceof tab.notFound) {
-    result = <NoDataScreen isVisible pathImage="images/tinhtranghoso.png" message="Không tìm thấy kết quả!" />;
+    result = (
+      <NoDataScreen isVisible pathImage="images/tinhtranghoso.png" message="Không tìm thấy kết quả!" />
+    );
   } else if (state instanceof tab.found && state.listData[0]) {
     result = <WorksCard record={state.listData[0]} tabs={tabs} />;
   }
   return (
     <>
       <Strip>
-        <TextFieldSearchWidget
+        <ReceiptSearchRow
           controller={controller}
           onSubmit={(text) => {
             if (text !== '') search(text);
           }}
+          onScanned={search}
         />
-        <Bar />
-        <ScanButton
-          aria-label="Quét mã vạch"
-          onClick={() => {
-            void scanBarcodeNormal(controller, search);
-          }}
-        >
-          <img src="images/icon_scan.png" alt="" width={24} height={24} />
-        </ScanButton>
       </Strip>
       {result}
     </>

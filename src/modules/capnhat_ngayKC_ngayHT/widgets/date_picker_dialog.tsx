@@ -48,7 +48,7 @@ function DatePickerDialog({
       onClose={() => {
         close(null);
       }}
-      aria-label={options.label}
+      slotProps={{ paper: { 'aria-label': options.label } }}
     >
       <DialogContent sx={{ pt: '16px !important' }}>
         <TextField

@@ -65,7 +65,11 @@ const Card = styled('section')({
   background: toCssColor(CoreColors.white),
 });
 
-const Title = styled('h2')({ margin: 0, textAlign: 'center', ...CoreTextStyle.boldTextFont({ fontSize: 16 }) });
+const Title = styled('h2')({
+  margin: 0,
+  textAlign: 'center',
+  ...CoreTextStyle.boldTextFont({ fontSize: 16 }),
+});
 const Row = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 });
 const RowLabel = styled('span')(CoreTextStyle.mediumTextFont());
 
@@ -79,7 +83,10 @@ const DateButton = styled(Button)({
 
 const Actions = styled('div')({ display: 'flex', justifyContent: 'space-evenly' });
 
-const Action = styled(Button)({ minWidth: 100, ...CoreTextStyle.mediumTextFont({ color: CoreColors.white }) });
+const Action = styled(Button)({
+  minWidth: 100,
+  ...CoreTextStyle.mediumTextFont({ color: CoreColors.white }),
+});
 
 function DateRow({
   label,
@@ -122,7 +129,15 @@ function DateRow({
 }
 
 /** The dialog in which the start and expected completion dates of one works are set and saved. */
-export function DialogChonTgian({ ctx, IDCongTrinh, LoaiCongTrinh: loai, so, ngayKC, ngayHT, onClose }: DialogChonTgianProps) {
+export function DialogChonTgian({
+  ctx,
+  IDCongTrinh,
+  LoaiCongTrinh: loai,
+  so,
+  ngayKC,
+  ngayHT,
+  onClose,
+}: DialogChonTgianProps) {
   const sender = useBloc(GuiCapNhatTgianKCHTBloc);
   const [start, setStart] = useState(() => recordDate(ngayKC));
   const [end, setEnd] = useState(() => recordDate(ngayHT));
@@ -134,7 +149,8 @@ export function DialogChonTgian({ ctx, IDCongTrinh, LoaiCongTrinh: loai, so, nga
       return;
     }
     sender.add(new GuiCapNhatTGianKCHTEventSend(new ThongTinGuiCapNhat(IDCongTrinh, loai, start, end)));
-    if (loai === LoaiCongTrinh.SC.valueOf()) ctx.sc.add(new CapNhatNgayKCNgayHTEvent_SC_GetData(so, LoaiCongTrinh.SC));
+    if (loai === LoaiCongTrinh.SC.valueOf())
+      ctx.sc.add(new CapNhatNgayKCNgayHTEvent_SC_GetData(so, LoaiCongTrinh.SC));
     else ctx.gpxd.add(new CapNhatNgayKCNgayHTEvent_GPXD_GetData(so, LoaiCongTrinh.GPXD));
     onClose();
   };

@@ -58,8 +58,14 @@ const complete = (fields: ThongTinDangKyChinhSuaFields = {}) =>
     tenAp: 'Khu phố 2',
     diaChi: '25/3',
     noiDung: 'Sửa mái tôn bị dột',
-    HSPL: recordsOfFiles([stored(upload('Alfresco/267/1/so_do.pdf'), '/t/1/so_do.pdf')], LoaiHoSoSuaChua.PhapLy),
-    HSHT: recordsOfFiles([stored(upload('Alfresco/267/2/mai.jpg'), '/t/2/mai.jpg')], LoaiHoSoSuaChua.HienTrang),
+    HSPL: recordsOfFiles(
+      [stored(upload('Alfresco/267/1/so_do.pdf'), '/t/1/so_do.pdf')],
+      LoaiHoSoSuaChua.PhapLy,
+    ),
+    HSHT: recordsOfFiles(
+      [stored(upload('Alfresco/267/2/mai.jpg'), '/t/2/mai.jpg')],
+      LoaiHoSoSuaChua.HienTrang,
+    ),
     HangMucjson: hangMucJson([new HangMucModel('1', 'Mái nhà, mái che', true, 'Thay tôn')]),
     ...fields,
   });
@@ -143,7 +149,11 @@ describe('DangKySuaChuaResponse.getHangMuc', () => {
   });
 
   it('gives none on an error status', async () => {
-    await server.fault({ path: '/App.Lumora/ServiceAPI/api/GetDanhSachHangMuc/', mode: 'status', status: 500 });
+    await server.fault({
+      path: '/App.Lumora/ServiceAPI/api/GetDanhSachHangMuc/',
+      mode: 'status',
+      status: 500,
+    });
     await expect(repairs.getHangMuc()).resolves.toBeNull();
   });
 });
@@ -165,7 +175,10 @@ describe('DangKySuaChuaResponse.guiDKSC', () => {
   });
 
   it('is refused by the stand-in for a file that the document store never got', async () => {
-    const HSHT = recordsOfFiles([stored('Alfresco/267/9/khong_co.jpg', '/t/khong_co.jpg')], LoaiHoSoSuaChua.HienTrang);
+    const HSHT = recordsOfFiles(
+      [stored('Alfresco/267/9/khong_co.jpg', '/t/khong_co.jpg')],
+      LoaiHoSoSuaChua.HienTrang,
+    );
     await expect(repairs.guiDKSC(complete({ HSHT }))).resolves.toBeNull();
   });
 

@@ -37,7 +37,9 @@ export class DangKySuaChuaBloc extends Bloc<DangKySuaChuaEvent, DangKySuaChuaSta
       emit(new DangKySuaChuaStateGuiDKSCLoading());
       const stored = await dataSource.guiDKSC(dangKy);
       await new Promise((resolve) => setTimeout(resolve, SEND_SETTLE_MS));
-      emit(stored === true ? new DangKySuaChuaStateGuiDKSCSuccessful() : new DangKySuaChuaStateGuiDKSCFailure());
+      emit(
+        stored === true ? new DangKySuaChuaStateGuiDKSCSuccessful() : new DangKySuaChuaStateGuiDKSCFailure(),
+      );
     });
   }
 }

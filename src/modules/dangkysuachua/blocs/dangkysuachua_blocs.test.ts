@@ -51,7 +51,10 @@ describe('DangKySuaChuaHangMucBloc', () => {
       act: (bloc) => {
         bloc.add(new DangKySuaChuaHangMucEventGetHangMuc());
       },
-      expect: [new DangKySuaChuaHangMucStateLoading(), new DangKySuaChuaHangMucStateGetHangMucSuccess([ROOF])],
+      expect: [
+        new DangKySuaChuaHangMucStateLoading(),
+        new DangKySuaChuaHangMucStateGetHangMucSuccess([ROOF]),
+      ],
     },
     {
       name: 'takes an empty catalogue as no failure',
@@ -115,14 +118,32 @@ describe('the answer list', () => {
     reports.reduce<HangMucModel[]>(withReport, []).map((a) => [a.key, a.isCheck, a.NDGhiChu]);
 
   it.each([
-    ['keeps items in the order first answered', [answer('2', true), answer('1', false)], [['2', true, ''], ['1', false, '']]],
+    [
+      'keeps items in the order first answered',
+      [answer('2', true), answer('1', false)],
+      [
+        ['2', true, ''],
+        ['1', false, ''],
+      ],
+    ],
     [
       'keeps one entry in its first place when an answer is switched',
       [answer('2', true), answer('1', true), answer('2', false), answer('2', true)],
-      [['2', true, ''], ['1', true, '']],
+      [
+        ['2', true, ''],
+        ['1', true, ''],
+      ],
     ],
-    ['stores a note submitted under "Có"', [answer('1', true), answer('1', true, 'Thay tôn')], [['1', true, 'Thay tôn']]],
-    ['keeps no note submitted under "Không"', [answer('1', false), answer('1', false, 'Thay tôn')], [['1', false, '']]],
+    [
+      'stores a note submitted under "Có"',
+      [answer('1', true), answer('1', true, 'Thay tôn')],
+      [['1', true, 'Thay tôn']],
+    ],
+    [
+      'keeps no note submitted under "Không"',
+      [answer('1', false), answer('1', false, 'Thay tôn')],
+      [['1', false, '']],
+    ],
     [
       'keeps the note when the answer is switched',
       [answer('1', true), answer('1', true, 'Thay tôn'), answer('1', false)],

@@ -1,8 +1,16 @@
+import { isFailedMedia } from '@/modules/dichvucong';
 import type { MediaModel } from '@/modules/dichvucong';
 import type { HangMucModel } from '@/modules/dangkysuachua/models/hang_muc_model';
-import { hangMucJson, LoaiHoSoSuaChua, recordsOfFiles } from '@/modules/dangkysuachua/models/ho_so_sua_chua_records';
+import {
+  hangMucJson,
+  LoaiHoSoSuaChua,
+  recordsOfFiles,
+} from '@/modules/dangkysuachua/models/ho_so_sua_chua_records';
 import type { ThongTinDangKyChinhSuaFields } from '@/modules/dangkysuachua/models/thong_tin_dang_ky_chinh_sua_model';
-import type { PhuongDuongAp, PhuongDuongApMissing } from '@/modules/dangkysuachua/widgets/phuong_duong_ap_widget';
+import type {
+  PhuongDuongAp,
+  PhuongDuongApMissing,
+} from '@/modules/dangkysuachua/widgets/phuong_duong_ap_widget';
 
 /** What the owner has typed, chosen, answered and attached. */
 export interface DangKySuaChuaInput {
@@ -47,13 +55,14 @@ export function checkDangKySuaChua(input: DangKySuaChuaInput): DangKySuaChuaChec
   const invalid = new Set(REQUIRED.filter((name) => input[name].trim() === ''));
   const missing = { phuong: address.phuong === null, duong: address.duong === null, ap: address.ap === null };
   const stop = (warning: string) => ({ warnings: [...warnings, warning], invalid, missing, fields: null });
-  if (invalid.size > 0 || missing.phuong || missing.duong || missing.ap) return stop('Ông/bà nhập thiếu thông tin');
+  if (invalid.size > 0 || missing.phuong || missing.duong || missing.ap)
+    return stop('Ông/bà nhập thiếu thông tin');
   if (legalFiles.length === 0 && stateFiles.length === 0) return stop('Ông/Bà chưa chọn tệp đính kèm');
   if (stateFiles.length === 0) return stop('Ông/Bà chưa chọn tệp Thực trạng');
   if (legalFiles.length === 0) return stop('Ông/Bà chưa chọn tệp Pháp Lý');
   const files = [...legalFiles, ...stateFiles];
   if (files.some((file) => file.isLoading === true)) return stop('Tệp đang được tải');
-  if (files.some((file) => !file.urlFile)) return stop('Có tệp tải lên không thành công, vui lòng xóa và chọn lại');
+  if (files.some(isFailedMedia)) return stop('Có tệp tải lên không thành công, vui lòng xóa và chọn lại');
   return {
     warnings,
     invalid,
@@ -80,5 +89,7 @@ export function checkDangKySuaChua(input: DangKySuaChuaInput): DangKySuaChuaChec
 
 /** The receipt's address line: the typed address, then hamlet, street and ward. */
 export function diaChiNhan({ diaChi, address }: Pick<DangKySuaChuaInput, 'diaChi' | 'address'>): string {
-  return [diaChi, address.ap?.value, address.duong?.value, address.phuong?.value].map((p) => p ?? '').join(', ');
+  return [diaChi, address.ap?.value, address.duong?.value, address.phuong?.value]
+    .map((p) => p ?? '')
+    .join(', ');
 }

@@ -19,7 +19,10 @@ import type { HangMucModel } from '@/modules/dangkysuachua/models/hang_muc_model
 import { ThongTinDangKyChinhSuaModel } from '@/modules/dangkysuachua/models/thong_tin_dang_ky_chinh_sua_model';
 import { HangMucSection } from '@/modules/dangkysuachua/widgets/hangmuc_section';
 import { PhuongDuongApWidget } from '@/modules/dangkysuachua/widgets/phuong_duong_ap_widget';
-import type { PhuongDuongAp, PhuongDuongApMissing } from '@/modules/dangkysuachua/widgets/phuong_duong_ap_widget';
+import type {
+  PhuongDuongAp,
+  PhuongDuongApMissing,
+} from '@/modules/dangkysuachua/widgets/phuong_duong_ap_widget';
 import { showPopupDKTVTKBanVe } from '@/modules/dangkysuachua/widgets/show_popup_dktvtk_banve';
 import { Files, HoSoDinhKemWidget } from '@/modules/dichvucong';
 import { BlocListener, useBloc } from '@/platform/state/react';
@@ -34,10 +37,18 @@ import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { checkDangKySuaChua, diaChiNhan } from './dangkysuachua_check';
 import type { RequiredText } from './dangkysuachua_check';
 
-const Body = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', background: toCssColor(CoreColors.white) });
+const Body = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  background: toCssColor(CoreColors.white),
+});
 const Band = styled('div')({ height: 8, background: toCssColor(CoreColors.sectionGapColor) });
 const Section = styled('section')({ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 });
-const Heading = styled('h2')({ margin: 0, ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.maxSize }) });
+const Heading = styled('h2')({
+  margin: 0,
+  ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.maxSize }),
+});
 const Note = styled('p')({ margin: '12px 16px', ...CoreTextStyle.regularTextFont(), fontStyle: 'italic' });
 const Red = styled('span')({ color: toCssColor(CoreColors.red) });
 const Send = styled('div')({ padding: 16, display: 'flex', flexDirection: 'column' });
@@ -69,7 +80,12 @@ export function DangKySuaChuaPage() {
     hoTen: AppSettings.getValue(KeyAppSetting.hoTen, 'text') ?? '',
     soDienThoai: AppSettings.getValue(KeyAppSetting.soDienThoai, 'text') ?? '',
   }));
-  const [texts, setTexts] = useState<Record<RequiredText, string>>({ soTo: '', soThua: '', diaChi: '', noiDung: '' });
+  const [texts, setTexts] = useState<Record<RequiredText, string>>({
+    soTo: '',
+    soThua: '',
+    diaChi: '',
+    noiDung: '',
+  });
   const [address, setAddress] = useState(NO_ADDRESS);
   const [invalid, setInvalid] = useState<ReadonlySet<RequiredText>>(new Set());
   const [missing, setMissing] = useState(NOTHING_MISSING);
@@ -102,7 +118,8 @@ export function DangKySuaChuaPage() {
     check.warnings.forEach(warn);
     setInvalid(check.invalid);
     setMissing(check.missing);
-    if (check.fields !== null) bloc.add(new DangKySuaChuaEventGuiDKSC(new ThongTinDangKyChinhSuaModel(check.fields)));
+    if (check.fields !== null)
+      bloc.add(new DangKySuaChuaEventGuiDKSC(new ThongTinDangKyChinhSuaModel(check.fields)));
   };
 
   const onState = (state: DangKySuaChuaState) => {
@@ -111,7 +128,10 @@ export function DangKySuaChuaPage() {
       closeBusy.current = showBusyDialog('Đang gửi thông tin');
       return;
     }
-    if (!(state instanceof DangKySuaChuaStateGuiDKSCSuccessful || state instanceof DangKySuaChuaStateGuiDKSCFailure)) {
+    if (!(
+      state instanceof DangKySuaChuaStateGuiDKSCSuccessful ||
+      state instanceof DangKySuaChuaStateGuiDKSCFailure
+    )) {
       return;
     }
     sending.current = false;
@@ -158,7 +178,13 @@ export function DangKySuaChuaPage() {
           <Section aria-label="Thông tin hồ sơ">
             <Heading>Thông tin hồ sơ</Heading>
             <TextField variant="standard" fullWidth disabled label="Họ tên" value={owner.hoTen} />
-            <TextField variant="standard" fullWidth disabled label="Số điện thoại" value={owner.soDienThoai} />
+            <TextField
+              variant="standard"
+              fullWidth
+              disabled
+              label="Số điện thoại"
+              value={owner.soDienThoai}
+            />
           </Section>
           <Band />
           <Section aria-label="Nội dung hồ sơ">

@@ -19,7 +19,10 @@ const dichVuCong = () => locator.get(DichVuCongDataSource);
 /** The repair form beneath its send, address, attachments and repair-items holders. */
 export default function DangKySuaChuaRoute() {
   return (
-    <BlocProvider type={DangKySuaChuaBloc} create={() => new DangKySuaChuaBloc(locator.get(DangKySuaChuaDataSource))}>
+    <BlocProvider
+      type={DangKySuaChuaBloc}
+      create={() => new DangKySuaChuaBloc(locator.get(DangKySuaChuaDataSource))}
+    >
       <BlocProvider type={DangKyTuVanBanVeCubit} create={() => new DangKyTuVanBanVeCubit(dichVuCong)}>
         <BlocProvider
           type={HoSoDinhKemBloc}

@@ -12,7 +12,10 @@ import { useBloc, useBlocState } from '@/platform/state/react';
 import { LoadingScreen, RetryScreen } from '@/widgets/screen_status';
 import { ItemHangMucWidget } from './item_hangmuc_widget';
 
-const Heading = styled('h2')({ margin: '0 0 8px', ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.maxSize }) });
+const Heading = styled('h2')({
+  margin: '0 0 8px',
+  ...CoreTextStyle.boldTextFont({ fontSize: CoreFontSize.maxSize }),
+});
 
 /** The "Hạng mục:" section: one row per catalogue item; a failed catalogue can be asked for again. */
 export function HangMucSection({ onReport }: { readonly onReport: (report: HangMucReport) => void }) {

@@ -45,7 +45,12 @@ const Title = styled('h2')({
   ...CoreTextStyle.boldTextFont({ color: CoreColors.checkGreen, fontSize: 20 }),
 });
 
-const Rule = styled('hr')({ margin: '10px 0', border: 0, height: 0.5, background: toCssColor(CoreColors.grey) });
+const Rule = styled('hr')({
+  margin: '10px 0',
+  border: 0,
+  height: 0.5,
+  background: toCssColor(CoreColors.grey),
+});
 const Line = styled('p')({ margin: '5px 0', display: 'flex', gap: 4 });
 const Halves = styled('div')({ display: 'flex', '& > *': { flex: 1 } });
 

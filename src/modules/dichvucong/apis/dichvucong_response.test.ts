@@ -79,6 +79,18 @@ describe('the catalogue', () => {
       0,
     ],
     [
+      'only kind and page when the narrowing values are null',
+      [1, 10, { phanLoai: 1, keyWord: null, maLinhVuc: null, isDVC: null }],
+      { PhanLoai: '1', PageNum: '1', PageSize: '10' },
+      10,
+    ],
+    [
+      'a search written without marks, which finds the marked name',
+      [1, 10, { phanLoai: 1, keyWord: 'dang ky khai sinh' }],
+      { PhanLoai: '1', KeySearch: 'dang ky khai sinh', PageNum: '1', PageSize: '10' },
+      1,
+    ],
+    [
       'an empty field code as it is',
       [4, 10, { phanLoai: 1, maLinhVuc: '' }],
       { PhanLoai: '1', MaLinhVuc: '', PageNum: '4', PageSize: '10' },
@@ -304,7 +316,9 @@ describe('design consultancy', () => {
   it('lets the signed-in firm list its owners and confirm one', async () => {
     AppSettings.setValue(FIRM_ACCOUNT, KeyAppSetting.userName);
     const owners = await dvc.DVC_ChuDauTu_DVTK_DaChon_DaTuVan(1, 10);
-    expect(owners?.map((o) => [o.chuDauTu_DVTKID, o.isXacNhanTuVan])).toEqual([
+    expect(owners).toHaveLength(10);
+    expect((await dvc.DVC_ChuDauTu_DVTK_DaChon_DaTuVan(2, 10))?.length).toBe(2);
+    expect(owners?.slice(0, 2).map((o) => [o.chuDauTu_DVTKID, o.isXacNhanTuVan])).toEqual([
       [502, true],
       [503, false],
     ]);

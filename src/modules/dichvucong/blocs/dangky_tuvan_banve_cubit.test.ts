@@ -39,7 +39,9 @@ describe('DangKyTuVanBanVeCubit address lists', () => {
       build: () => holder(new FakeDichVuCong({ GetDM_Phuong: [PHUONG] })),
       act: (c: Holder) => c.getPhuong(),
       expect: [state({ lstPhuong: PHUONG })],
-      verify: (c: Holder) => { expect(c.fake.argsOf('GetDM_Phuong')).toEqual([['']]); },
+      verify: (c: Holder) => {
+        expect(c.fake.argsOf('GetDM_Phuong')).toEqual([['']]);
+      },
     },
     {
       name: 'the streets of a ward, by its key, keeping the wards',
@@ -49,7 +51,9 @@ describe('DangKyTuVanBanVeCubit address lists', () => {
         await c.getDuong('26734');
       },
       expect: [state({ lstPhuong: PHUONG }), state({ lstPhuong: PHUONG, lstDuong: DUONG_TAN_PHU })],
-      verify: (c: Holder) => { expect(c.fake.argsOf('GetDM_Duong')).toEqual([['26734']]); },
+      verify: (c: Holder) => {
+        expect(c.fake.argsOf('GetDM_Duong')).toEqual([['26734']]);
+      },
     },
     {
       name: 'the hamlets of a ward, keeping its streets',
@@ -59,7 +63,9 @@ describe('DangKyTuVanBanVeCubit address lists', () => {
         await c.getAp('26734');
       },
       expect: [state({ lstDuong: DUONG_TAN_PHU }), state({ lstDuong: DUONG_TAN_PHU, lstAp: AP_TAN_PHU })],
-      verify: (c: Holder) => { expect(c.fake.argsOf('GetDM_Ap')).toEqual([['26734']]); },
+      verify: (c: Holder) => {
+        expect(c.fake.argsOf('GetDM_Ap')).toEqual([['26734']]);
+      },
     },
     {
       name: 'failed loads emit nothing and keep the earlier lists',

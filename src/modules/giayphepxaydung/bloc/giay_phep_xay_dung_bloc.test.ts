@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
-import { deferred, settle } from '@/platform/state/testing';
+import { deferred, expectStates, settle } from '@/platform/state/testing';
 import { NamePage } from '@/route_params';
 import { FakeGiayPhepXayDung, holderRecorder, RecordingNavigation } from '@/test/fakes';
 import type { HolderCall } from '@/test/fakes';
@@ -9,6 +9,7 @@ import type { GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
 import { permitChoice, placeChoice } from './search_view_bloc';
 import type { ThongTinQLXDBottomSheetBloc } from './thong_tin_qlxd_bottomsheet_bloc';
 import { Results, Geometry, Location } from '@/data/apis/quanlyxaydung/models/web_map_models';
+import { GiayPhepXayDungState, MapType } from '@/modules/giayphepxaydung/state/giay_phep_xay_dung_state';
 
 const site = (id: number, lat = 10.884, lng = 106.588) =>
   new GiayPhepXayDung({
@@ -224,4 +225,16 @@ describe('what the search page hands back, read by the position of its entries',
     await settle();
     expect(test.names()).toEqual(calls);
   });
+});
+
+describe('the map type', () => {
+  it('takes turns between normal and satellite', () =>
+    expectStates({
+      build: () => setUp().bloc,
+      act: (bloc) => {
+        bloc.changeMapType();
+        bloc.changeMapType();
+      },
+      expect: [new GiayPhepXayDungState(MapType.satellite), new GiayPhepXayDungState(MapType.normal)],
+    }));
 });

@@ -9,6 +9,7 @@ import { holderRecorder } from '@/test/fakes';
 import type { HolderCall } from '@/test/fakes';
 import { FileLocalResponse } from '@/utils/file_local/file_local_response';
 import { MarkerIcon } from '@/modules/giayphepxaydung/state/google_map_qlxd_state';
+import type { LatLng } from '@/modules/giayphepxaydung/state/google_map_qlxd_state';
 import type { GiayPhepXayDungBloc } from './giay_phep_xay_dung_bloc';
 import { defaultCameraPosition, GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
 import type { GoogleMapQLXDDeps } from './google_map_qlxd_bloc';
@@ -50,7 +51,11 @@ function setUp(
       log.push({ name: 'camera', args: [target, zoom, animate] });
       return Promise.resolve();
     },
-    snapshot: () => Promise.resolve(new Blob([`picture ${String(++picture)}`], { type: 'image/png' })),
+    snapshot: () => {
+      // What the picture shows highlighted.
+      log.push({ name: 'snapshot', args: [bloc.state.selectedMarkerIdNew] });
+      return Promise.resolve(new Blob([`picture ${String(++picture)}`], { type: 'image/png' }));
+    },
   };
   const bloc = new GoogleMapQLXDBloc({
     files: () => files,
@@ -124,6 +129,49 @@ describe('the markers of the map', () => {
     expect(icons(bloc)).toEqual(expected);
   });
 
+  const PRESSED = { lat: 10.88, lng: 106.59 };
+  it.each([
+    {
+      name: 'a long press asks the sheet for the address and leaves the camera',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.onMapLongPress(PRESSED);
+      },
+      calls: [['sheet.onLongClickLocation', PRESSED]],
+    },
+    {
+      name: 'a place handed back by the search also moves the camera to it',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.onMapLongPress(PRESSED, { isMoveCamera: true });
+      },
+      calls: [
+        ['sheet.onLongClickLocation', PRESSED],
+        ['camera', PRESSED],
+      ],
+    },
+    {
+      name: 'a tap on the map after a search result searches around the map again, once',
+      act: (bloc: GoogleMapQLXDBloc) => {
+        bloc.onThongTinCongTrinhBottomSheet(true);
+        bloc.onMapClicked();
+        bloc.onMapClicked();
+      },
+      calls: [
+        ['sheet.onCongTrinhDialogCommand', {}],
+        ['sheet.onCongTrinhDialogCommand', { isShowDialog: false, loaiBottomSheetQLXD: 'ThongTinViTri' }],
+        ['sheet.setThongTinGiayPhepXungQuanh', {}],
+        ['sheet.onCongTrinhDialogCommand', {}],
+        ['sheet.onCongTrinhDialogCommand', { isShowDialog: false, loaiBottomSheetQLXD: 'ThongTinViTri' }],
+      ],
+    },
+  ])('$name', async ({ act, calls }) => {
+    const { bloc, log } = setUp();
+    await settle();
+    log.length = 0;
+    act(bloc);
+    await settle();
+    expect(log.map((call) => [call.name, call.args[0]])).toEqual(calls);
+  });
+
   it('passes a tap on a reported site to the sheet alone, and on a permit with the camera move', () => {
     const { bloc, log } = setUp();
     log.length = 0;
@@ -178,26 +226,26 @@ describe('the locate action', () => {
   const cameraMoves = (log: HolderCall[]) =>
     log.filter((call) => call.name === 'camera').map((call) => call.args[0]);
 
-  it.each([true, null])('moves the camera to the phone at once when "checkGPS" answers %s', async (isOn) => {
-    const { channel } = channelAnswering(isOn);
+  /** A map whose channel answers "checkGPS" with `isOn` and whose phone stands at `position`. */
+  async function locating(isOn: boolean | null | 'fails', position: LatLng | null = HERE) {
+    const { channel, platform } = channelAnswering(isOn);
     const { bloc, log } = setUp(undefined, {
       permissionChannel: channel,
-      currentPosition: () => Promise.resolve(HERE),
+      currentPosition: () => Promise.resolve(position),
     });
     await settle();
     log.length = 0;
+    return { bloc, log, platform };
+  }
+
+  it.each([true, null])('moves the camera to the phone at once when "checkGPS" answers %s', async (isOn) => {
+    const { bloc, log } = await locating(isOn);
     await bloc.checkGPS({ isGetLocation: true });
     expect(cameraMoves(log)).toEqual([HERE]);
   });
 
   it('moves it once the resident has let the app locate the phone, so that the first tap is not lost', async () => {
-    const { channel, platform } = channelAnswering(false);
-    const { bloc, log } = setUp(undefined, {
-      permissionChannel: channel,
-      currentPosition: () => Promise.resolve(HERE),
-    });
-    await settle();
-    log.length = 0;
+    const { bloc, log, platform } = await locating(false);
     await bloc.checkGPS({ isGetLocation: true });
     expect(cameraMoves(log)).toEqual([]);
     await platform.reply?.callApp('checkGPSCallback', false);
@@ -211,13 +259,7 @@ describe('the locate action', () => {
     ['the channel fails', 'fails' as const, HERE],
   ])('leaves the camera where it is when %s', async (_name, isOn, position) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { channel } = channelAnswering(isOn);
-    const { bloc, log } = setUp(undefined, {
-      permissionChannel: channel,
-      currentPosition: () => Promise.resolve(position),
-    });
-    await settle();
-    log.length = 0;
+    const { bloc, log } = await locating(isOn, position);
     await bloc.checkGPS({ isGetLocation: true });
     expect(cameraMoves(log)).toEqual([]);
   });
@@ -237,6 +279,10 @@ describe('the map picture', () => {
       { lat: 10.88, lng: 106.59 },
       17,
       false,
+    ]);
+    expect(log.filter((call) => call.name === 'snapshot').map((call) => call.args[0])).toEqual([
+      'GPXD_125',
+      'ViTri_Marker',
     ]);
   });
 

@@ -1,19 +1,21 @@
-import { describe, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LichSuPhanAnh } from '@/data/apis/quanlyxaydung/models/lich_su_phan_anh_model';
-import { expectStates } from '@/platform/state/testing';
+import { expectStates, settle } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
 import { FakeGiayPhepXayDung } from '@/test/fakes';
-import { LichSuPhanAnhEventStart } from '@/modules/giayphepxaydung/event/lich_su_phan_anh_event';
-import {
-  LichSuPhanAnhStateFailure,
-  LichSuPhanAnhStateGetDataSuccess,
-  LichSuPhanAnhStateLoading,
-} from '@/modules/giayphepxaydung/state/lich_su_phan_anh_state';
+import { PagedListEventFetchNext, PagedListEventRetry } from '@/widgets/paged_list/paged_list_event';
+import { PagedListState, PagedListStatus } from '@/widgets/paged_list/paged_list_state';
 import { LichSuPhanAnhBloc } from './lich_su_phan_anh_bloc';
 
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
-describe('LichSuPhanAnhBloc', () => {
+/** A rejection that a later call takes, not reported as unhandled while it waits. */
+function answerLater<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
+describe("a site's feedback history", () => {
   const entry = new LichSuPhanAnh(
     5101,
     '12A',
@@ -27,54 +29,55 @@ describe('LichSuPhanAnhBloc', () => {
     3,
     'Đã xử lý',
   );
+  const dataSource = new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [[entry]] });
+  const loading = new PagedListState<LichSuPhanAnh>(PagedListStatus.loading, [], 1);
+  const failed = new PagedListState<LichSuPhanAnh>(PagedListStatus.failed, [], 1);
+
   it.each<StatesCase<LichSuPhanAnhBloc> & { name: string }>([
     {
-      name: 'shows the history found, asking by the ids alone',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [[entry]] })),
+      name: 'shows the whole history in one reply, asked for by the ids alone',
+      build: () => new LichSuPhanAnhBloc(dataSource, '5101,5102'),
       act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
+        bloc.add(new PagedListEventFetchNext());
+        // Nothing further to ask for once the reply is in.
+        bloc.add(new PagedListEventFetchNext());
       },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateGetDataSuccess([entry])],
+      expect: [loading, new PagedListState(PagedListStatus.ended, [entry], 2)],
+      verify: () => {
+        expect(dataSource.argsOf('GetLichSuPhanAnh')).toEqual([['0', '0', '5101,5102']]);
+      },
     },
     {
-      name: 'a failed fetch ends in the failure state, which offers a retry',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung()),
+      name: 'an empty history has ended with nothing, which the page shows as nothing found',
+      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [[]] }), ''),
       act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
+        bloc.add(new PagedListEventFetchNext());
       },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateFailure()],
+      expect: [loading, new PagedListState<LichSuPhanAnh>(PagedListStatus.ended, [], 2)],
     },
     {
-      name: 'an empty history is a success with no entries, which the page shows as nothing found',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [[]] })),
-      act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, ''));
-      },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateGetDataSuccess([])],
-    },
-    {
-      name: 'an error on the way ends in the failure state, not in an endless spinner',
+      name: 'a failed fetch, or an error on the way, fails with a retry that fetches again',
       build: () =>
         new LichSuPhanAnhBloc(
-          new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [Promise.reject(new TypeError('bad answer'))] }),
+          new FakeGiayPhepXayDung({
+            GetLichSuPhanAnh: [null, answerLater(Promise.reject(new TypeError('bad answer'))), [entry]],
+          }),
+          '5101',
         ),
-      act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
-      },
-      expect: [new LichSuPhanAnhStateLoading(), new LichSuPhanAnhStateFailure()],
-    },
-    {
-      name: 'a retry after a failure fetches again, one fetch after the other',
-      build: () => new LichSuPhanAnhBloc(new FakeGiayPhepXayDung({ GetLichSuPhanAnh: [null, [entry]] })),
-      act: (bloc) => {
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
-        bloc.add(new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, '5101'));
+      act: async (bloc) => {
+        bloc.add(new PagedListEventFetchNext());
+        await settle();
+        bloc.add(new PagedListEventRetry());
+        await settle();
+        bloc.add(new PagedListEventRetry());
       },
       expect: [
-        new LichSuPhanAnhStateLoading(),
-        new LichSuPhanAnhStateFailure(),
-        new LichSuPhanAnhStateLoading(),
-        new LichSuPhanAnhStateGetDataSuccess([entry]),
+        loading,
+        failed,
+        loading,
+        failed,
+        loading,
+        new PagedListState(PagedListStatus.ended, [entry], 2),
       ],
     },
   ])('$name', expectStates);

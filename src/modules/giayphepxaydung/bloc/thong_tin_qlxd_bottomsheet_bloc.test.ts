@@ -11,7 +11,9 @@ import { SettingsStore } from '@/platform/settings_store';
 import { deferred, settle } from '@/platform/state/testing';
 import { FakeGiayPhepXayDung, FakePhanAnhTrucTuyen, holderRecorder, RecordingNavigation } from '@/test/fakes';
 import type { HolderCall } from '@/test/fakes';
+import { NamePage } from '@/route_params';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { ThongTinQLXDBottomSheetState } from '@/modules/giayphepxaydung/state/thong_tin_qlxd_bottomsheet_state';
 import type {
   LoaiBottomSheetQLXD,
@@ -19,8 +21,17 @@ import type {
 } from '@/modules/giayphepxaydung/state/thong_tin_qlxd_bottomsheet_state';
 import type { GiayPhepXayDungBloc } from './giay_phep_xay_dung_bloc';
 import type { GoogleMapQLXDBloc } from './google_map_qlxd_bloc';
-import { soNhaOf, ThongTinQLXDBottomSheetBloc } from './thong_tin_qlxd_bottomsheet_bloc';
+import {
+  REPORT_UNAVAILABLE_MESSAGE,
+  soNhaOf,
+  ThongTinQLXDBottomSheetBloc,
+} from './thong_tin_qlxd_bottomsheet_bloc';
 import type { ThongTinQLXDDeps } from './thong_tin_qlxd_bottomsheet_bloc';
+
+vi.mock(import('@/widgets/show_flushbar'), async (original) => ({
+  ...(await original()),
+  showFlushbar: vi.fn(),
+}));
 
 const noStorage = {
   length: 0,
@@ -58,7 +69,9 @@ function setUp({
   completedForward = false,
   picture = () => Promise.resolve('/temporary/PA/QLXD_PA_1.png'),
   rebuildMs,
+  connected = true,
 }: {
+  connected?: boolean;
   dataSource?: FakeGiayPhepXayDung;
   phanAnh?: FakePhanAnhTrucTuyen;
   completedForward?: boolean;
@@ -77,7 +90,7 @@ function setUp({
     slide,
     openForm,
     askSignIn,
-    isConnected: () => Promise.resolve(true),
+    isConnected: () => Promise.resolve(connected),
     ...(rebuildMs === undefined ? {} : { rebuildMs }),
   });
   const map = holderRecorder<GoogleMapQLXDBloc>('map', log, { takeSnapshotByLocation: picture });
@@ -94,6 +107,7 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
+  vi.mocked(showFlushbar).mockClear();
   AppSettings.setValue('0912345678', KeyAppSetting.userName);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -211,6 +225,62 @@ describe('the sheet command', () => {
   });
 });
 
+describe('a search around a position', () => {
+  const given = { target: { lat: 10.89, lng: 106.6 }, zoom: 15 };
+  const moved = { target: { lat: 10.87, lng: 106.57 }, zoom: 14.5 };
+
+  it.each([
+    {
+      name: 'the position given: a load there, the button withdrawn while it runs',
+      connected: true,
+      cameraPosition: given,
+      calls: [
+        ['map.clearMarker', undefined],
+        ['giayPhep.giayPhepXayDung', { latLng: given.target, cameraZoom: 15 }],
+        ['giayPhep.pushUpdateData', true],
+      ],
+      state: { isShowButtonGPXD: false, isLoading: true },
+    },
+    {
+      name: 'no position given: around the last camera position',
+      connected: true,
+      cameraPosition: undefined,
+      calls: [
+        ['map.clearMarker', undefined],
+        ['giayPhep.giayPhepXayDung', { latLng: moved.target, cameraZoom: 14.5 }],
+        ['giayPhep.pushUpdateData', true],
+      ],
+      state: { isShowButtonGPXD: false, isLoading: true },
+    },
+    {
+      name: 'no connection: the markers cleared, a warning, the sheet as it was',
+      connected: false,
+      cameraPosition: given,
+      calls: [['map.clearMarker', undefined]],
+      state: { isShowButtonGPXD: true, isLoading: false },
+    },
+  ])('$name', async ({ connected, cameraPosition, calls, state }) => {
+    const { bloc, log } = setUp({ connected });
+    bloc.onThongTinGiayPheps([site]);
+    bloc.onMoveCameraChanged(moved);
+    bloc.offerShowAround();
+    await bloc.setThongTinGiayPhepXungQuanh(cameraPosition ? { cameraPosition } : {});
+    expect(log.map((call) => [call.name, call.args[0]])).toEqual(calls);
+    expect({ isShowButtonGPXD: bloc.state.isShowButtonGPXD, isLoading: bloc.state.isLoading }).toEqual(state);
+    expect(vi.mocked(showFlushbar).mock.calls).toEqual(
+      connected
+        ? []
+        : [[LoaiThongBao.canhBao, 'Vui lòng kiểm tra kết nối mạng của bạn', { tgianHienThi: 2 }]],
+    );
+  });
+
+  it('does nothing but clear the markers before the map has reported a position', async () => {
+    const { bloc, log } = setUp();
+    await bloc.setThongTinGiayPhepXungQuanh();
+    expect(log.map((call) => call.name)).toEqual(['map.clearMarker']);
+  });
+});
+
 describe('the sites in step with the map', () => {
   const permitA = new GiayPhepXayDung({ id: 1, loaiPhanAnh: 'GPXD', gpSLat: 10.881, gpSLng: 106.581 });
   const reported = new GiayPhepXayDung({ id: 2, loaiPhanAnh: 'PAXDKP', gpSLat: 10.882, gpSLng: 106.582 });
@@ -306,6 +376,26 @@ describe('a dropped pin', () => {
   });
 });
 
+describe("a site's feedback history", () => {
+  it('opens with the ids of its feedback and its position as texts', async () => {
+    const navigation = new RecordingNavigation();
+    const bloc = new ThongTinQLXDBottomSheetBloc(
+      new FakeGiayPhepXayDung(),
+      navigation,
+      new FakePhanAnhTrucTuyen(),
+    );
+    await bloc.xemLichSuPhanAnh(
+      new GiayPhepXayDung({ gpSLat: 10.88199, gpSLng: 106.58689, phanAnhIDs: '5101,5102' }),
+    );
+    expect(navigation.pushed).toEqual([
+      {
+        page: NamePage.lich_su_phan_anh,
+        params: { Lat: '10.88199', Lng: '106.58689', phanAnhIDs: '5101,5102' },
+      },
+    ]);
+  });
+});
+
 describe('reporting a violation from the map', () => {
   it('reports a pin at the pressed point, not at the point of the address found for it', async () => {
     const { bloc, log, openForm } = setUp();
@@ -335,6 +425,7 @@ describe('reporting a violation from the map', () => {
     expect(log.filter((call) => call.name === 'map.takeSnapshotByLocation')).toHaveLength(1);
     expect(openForm).toHaveBeenCalledTimes(1);
     expect(bloc.state.isChupAnh).toBe(false);
+    expect(showFlushbar).not.toHaveBeenCalled();
   });
 
   it("presets a site's report with its house number, ward and street, under the built-in category when the list failed", async () => {
@@ -356,7 +447,7 @@ describe('reporting a violation from the map', () => {
     ]).toEqual([15, '15', 1016]);
   });
 
-  it('stops without a form when the service lists no such sub-type', async () => {
+  it('opens no form but says so when the service lists no such sub-type, rather than seem to do nothing', async () => {
     const only = new LoaiPhanAnhDM({
       maLoaiPhanAnh: 'VPTT',
       loaiViPhams: [new LoaiViPhamDM(102, 'XDKP', 'Xây dựng không phép')],
@@ -368,16 +459,32 @@ describe('reporting a violation from the map', () => {
     await settle();
     await bloc.phanAnhXDSP(site);
     expect(openForm).not.toHaveBeenCalled();
+    expect(vi.mocked(showFlushbar).mock.calls).toEqual([[LoaiThongBao.thatBai, REPORT_UNAVAILABLE_MESSAGE]]);
     await bloc.phanAnhXDKP({ lat: 10.88, lng: 106.58 });
     expect(openForm.mock.calls[0]?.[0].loaiViPham).toBe(only.loaiViPhams?.[0]);
+    expect(showFlushbar).toHaveBeenCalledTimes(1);
   });
 
-  it('asks a signed-out resident to sign in and takes no picture', async () => {
-    AppSettings.setValue(null, KeyAppSetting.userName);
-    const { bloc, log, askSignIn, openForm } = setUp();
+  it('opens no form but says so when the map picture cannot be made', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc, openForm } = setUp({ picture: () => Promise.reject(new Error('no folder')) });
     await bloc.phanAnhXDKP({ lat: 10.88, lng: 106.58 });
-    expect([askSignIn.mock.calls.length, log, openForm.mock.calls.length]).toEqual([1, [], 0]);
+    expect([openForm.mock.calls.length, bloc.state.isChupAnh]).toEqual([0, false]);
+    expect(vi.mocked(showFlushbar).mock.calls).toEqual([[LoaiThongBao.thatBai, REPORT_UNAVAILABLE_MESSAGE]]);
   });
+
+  it.each([
+    ['a site', (bloc: ThongTinQLXDBottomSheetBloc) => bloc.phanAnhXDSP(site)],
+    ['a pin', (bloc: ThongTinQLXDBottomSheetBloc) => bloc.phanAnhXDKP({ lat: 10.88, lng: 106.58 })],
+  ])(
+    'asks a signed-out resident to sign in before a report at %s, and takes no picture',
+    async (_name, report) => {
+      AppSettings.setValue(null, KeyAppSetting.userName);
+      const { bloc, log, askSignIn, openForm } = setUp();
+      await report(bloc);
+      expect([askSignIn.mock.calls.length, log, openForm.mock.calls.length]).toEqual([1, [], 0]);
+    },
+  );
 
   it.each([
     ['215 Đường Cách Mạng Tháng 8, Phường Bình Minh, Lumora', '215 Đường Cách Mạng Tháng 8'],

@@ -61,6 +61,14 @@ export function builtInLoaiPhanAnh(): LoaiPhanAnhDM {
   });
 }
 
+export const REPORT_UNAVAILABLE_MESSAGE = 'Chưa phản ánh được lúc này, vui lòng thử lại sau.';
+
+/** Where a report starts the form's address: a site's house number, ward and street, or a pin's point. */
+type ReportAddress = Pick<
+  Parameters<typeof showPhanAnhViPhamSheet>[0],
+  'soNha' | 'phuongXaSelected' | 'duongSelected' | 'locationWhenLongClick'
+>;
+
 /** The house-number field's start: the address up to its first comma. */
 export const soNhaOf = (diaChi: string | null) => (diaChi ?? '').split(',')[0] ?? '';
 
@@ -311,9 +319,9 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
     return this.loaiPhanAnhs.find((loai) => loai.maLoaiPhanAnh === MA_VPTT);
   }
 
-  /** Takes the map picture for a report; null when there is none, and no second picture meanwhile. */
+  /** Takes the map picture for a report; null when there is none. */
   private async takePicture(position: LatLng, markerId: string): Promise<string | null> {
-    if (this.state.isChupAnh || !this.map) return null;
+    if (!this.map) return null;
     this.publish({ isChupAnh: true });
     try {
       return await this.map.takeSnapshotByLocation(position, markerId);
@@ -325,16 +333,32 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
     }
   }
 
-  async phanAnhXDSP(site: GiayPhepXayDung): Promise<void> {
+  /** A report of the sub-type `maLoaiViPham` with the map picture at `position`, once signed in. */
+  private async report(
+    position: LatLng,
+    markerId: string,
+    maLoaiViPham: string,
+    address: ReportAddress,
+  ): Promise<void> {
     if (!isSignedIn()) {
       await this.deps.askSignIn();
       return;
     }
-    const path = await this.takePicture({ lat: site.gpSLat, lng: site.gpSLng }, site.markerId);
+    // A second press while the picture is taken would take another into the same report.
+    if (this.state.isChupAnh) return;
+    const path = await this.takePicture(position, markerId);
     const loai = this.loaiPhanAnh();
-    const loaiViPham = loai?.loaiViPhams?.find((sub) => sub.maLoaiViPham === MA_XDSP);
-    if (path === null || !loai || !loaiViPham) return;
-    await this.openForm(loai, loaiViPham, path, {
+    const loaiViPham = loai?.loaiViPhams?.find((sub) => sub.maLoaiViPham === maLoaiViPham);
+    if (path === null || !loai || !loaiViPham) {
+      // Without a word the button would seem to do nothing.
+      showFlushbar(LoaiThongBao.thatBai, REPORT_UNAVAILABLE_MESSAGE);
+      return;
+    }
+    await this.openForm(loai, loaiViPham, path, address);
+  }
+
+  phanAnhXDSP(site: GiayPhepXayDung): Promise<void> {
+    return this.report({ lat: site.gpSLat, lng: site.gpSLng }, site.markerId, MA_XDSP, {
       soNha: soNhaOf(site.diaChi),
       phuongXaSelected: new PhuongXaDanhMucModel(
         null,
@@ -348,16 +372,8 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
   }
 
   /** A report at the pressed point, not at the point of the address found for it. */
-  async phanAnhXDKP(position: LatLng): Promise<void> {
-    if (!isSignedIn()) {
-      await this.deps.askSignIn();
-      return;
-    }
-    const path = await this.takePicture(position, MARKER_ID_VI_TRI);
-    const loai = this.loaiPhanAnh();
-    const loaiViPham = loai?.loaiViPhams?.find((sub) => sub.maLoaiViPham === MA_XDKP);
-    if (path === null || !loai || !loaiViPham) return;
-    await this.openForm(loai, loaiViPham, path, {
+  phanAnhXDKP(position: LatLng): Promise<void> {
+    return this.report(position, MARKER_ID_VI_TRI, MA_XDKP, {
       locationWhenLongClick: { latitude: position.lat, longitude: position.lng },
     });
   }
@@ -366,10 +382,7 @@ export class ThongTinQLXDBottomSheetBloc extends Cubit<ThongTinQLXDBottomSheetSt
     loaiPhanAnh: LoaiPhanAnhDM,
     loaiViPham: LoaiViPhamDM,
     pathFileXD: string,
-    address: Pick<
-      Parameters<typeof showPhanAnhViPhamSheet>[0],
-      'soNha' | 'phuongXaSelected' | 'duongSelected' | 'locationWhenLongClick'
-    >,
+    address: ReportAddress,
   ): Promise<void> {
     return this.deps.openForm({
       dataSource: this.phanAnh,

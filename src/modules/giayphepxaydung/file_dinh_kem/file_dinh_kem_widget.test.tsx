@@ -11,7 +11,12 @@ import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { NamePage } from '@/route_params';
 import { FakeDownloads, RecordingNavigation } from '@/test/fakes';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { filesOfKind, sheetHeight, showTepDinhKemsModalBottomSheet } from './file_dinh_kem_widget';
+import {
+  extensionOf,
+  filesOfKind,
+  sheetHeight,
+  showTepDinhKemsModalBottomSheet,
+} from './file_dinh_kem_widget';
 
 const files = [
   new FileGiayPheps('Upload/GiayPhep/GP_125_2024.pdf', 'Giấy phép', 'GIAYPHEP'),
@@ -37,6 +42,13 @@ describe("a permit's files sheet", () => {
     [6, '70%'],
   ])('is %d files high as %s', (count, height) => {
     expect(sheetHeight(count)).toBe(height);
+  });
+
+  it.each([
+    ['Upload/GiayPhep/GP_125_2024.ban.sao.pdf', 'pdf'],
+    ['Upload/GiayPhep/GP_125_2024', 'Upload/GiayPhep/GP_125_2024'],
+  ])('takes the file kind of %s from after its last ".": %s', (url, extension) => {
+    expect(extensionOf(url)).toBe(extension);
   });
 });
 

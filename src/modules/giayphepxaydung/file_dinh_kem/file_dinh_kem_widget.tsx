@@ -36,7 +36,7 @@ export function sheetHeight(count: number): string {
 }
 
 /** The last part of an address after its last ".", whole when it has none. */
-const extensionOf = (url: string) => url.slice(url.lastIndexOf('.') + 1);
+export const extensionOf = (url: string) => url.slice(url.lastIndexOf('.') + 1);
 
 const Body = styled('div')({ padding: '0 10px', display: 'flex', flexDirection: 'column', height: '100%' });
 

@@ -7,15 +7,14 @@ import { BlocProvider } from '@/platform/state/react';
 import { started } from '@/platform/state/started';
 import { NamePage, routeParams } from '@/route_params';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { PagedListEventFetchNext } from '@/widgets/paged_list/paged_list_event';
 import { LichSuPhanAnhBloc } from '@/modules/giayphepxaydung/bloc/lich_su_phan_anh_bloc';
-import { LichSuPhanAnhEventStart } from '@/modules/giayphepxaydung/event/lich_su_phan_anh_event';
 import { LichSuPhanAnhHome } from './lich_su_phan_anh_view';
 
 /** The site's feedback history, fetched once as the holder is made; the position is not asked for. */
 export default function LichSuPhanAnhRoute() {
   const args = useRouteArgs(routeParams[NamePage.lich_su_phan_anh]);
-  const [start] = useState(() => new LichSuPhanAnhEventStart({ lat: 0, lng: 0 }, args.read('phanAnhIDs')));
-  const [bloc] = useState(() => new LichSuPhanAnhBloc(locator.get(GiayPhepXayDungDataSource)));
+  const [phanAnhIDs] = useState(() => args.read('phanAnhIDs'));
   return (
     <BlocProvider
       type={CarouselMediaCubit}
@@ -24,16 +23,12 @@ export default function LichSuPhanAnhRoute() {
       <BlocProvider
         type={LichSuPhanAnhBloc}
         create={() =>
-          started(bloc, (holder) => {
-            holder.add(start);
+          started(new LichSuPhanAnhBloc(locator.get(GiayPhepXayDungDataSource), phanAnhIDs), (holder) => {
+            holder.add(new PagedListEventFetchNext());
           })
         }
       >
-        <LichSuPhanAnhHome
-          onRetry={() => {
-            bloc.add(start);
-          }}
-        />
+        <LichSuPhanAnhHome />
       </BlocProvider>
     </BlocProvider>
   );

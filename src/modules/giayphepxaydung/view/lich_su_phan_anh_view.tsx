@@ -5,25 +5,21 @@ import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { LichSuPhanAnh } from '@/data/apis/quanlyxaydung/models/lich_su_phan_anh_model';
 import { locator } from '@/platform/locator';
-import { useBloc, useBlocState } from '@/platform/state/react';
+import { useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { LoadingScreen, NoDataScreen, RetryScreen } from '@/widgets/screen_status';
+import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { CarouselMediaWidget } from '@/modules/phananhtructuyen';
 import { LichSuPhanAnhBloc } from '@/modules/giayphepxaydung/bloc/lich_su_phan_anh_bloc';
-import {
-  LichSuPhanAnhStateFailure,
-  LichSuPhanAnhStateGetDataSuccess,
-  LichSuPhanAnhStateLoading,
-} from '@/modules/giayphepxaydung/state/lich_su_phan_anh_state';
 
 const formats = new FormatDateAndTime();
 
 const Page = styled('main')({
   position: 'relative',
   height: '100%',
-  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
   background: toCssColor(CoreColors.fieldFillColor),
 });
 
@@ -39,9 +35,7 @@ const Back = styled(IconButton)({
   '&:hover': { background: toCssColor(CoreColors.darkButton) },
 });
 
-const Entries = styled('ol')({ listStyle: 'none', margin: 0, padding: 0 });
-
-const Entry = styled('li')({ background: toCssColor(CoreColors.white), marginBottom: 10 });
+const Entry = styled('article')({ background: toCssColor(CoreColors.white), marginBottom: 10 });
 
 const Inner = styled('div')({ padding: 8, display: 'flex', flexDirection: 'column', gap: 5 });
 
@@ -61,13 +55,6 @@ const TimeBand = styled('p')({
   padding: 8,
   background: toCssColor(CoreColors.alertRed),
   ...CoreTextStyle.mediumTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
-});
-
-const Centre = styled('div')({
-  height: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
 });
 
 function FirstEntry({ item }: { readonly item: LichSuPhanAnh }) {
@@ -97,40 +84,22 @@ function LaterEntry({ item }: { readonly item: LichSuPhanAnh }) {
   );
 }
 
-/** The feedback residents sent about a site, newest handling state and time on each. */
-export function LichSuPhanAnhHome({ onRetry }: { readonly onRetry: () => void }) {
-  const state = useBlocState(useBloc(LichSuPhanAnhBloc));
-  const back = (
-    <Back aria-label="Quay lại" onClick={() => void locator.get(NavigationDataSource).popNavigation()}>
-      <ArrowBackIosNewIcon sx={{ fontSize: 20 }} />
-    </Back>
-  );
-  let body = null;
-  if (state instanceof LichSuPhanAnhStateLoading) body = <LoadingScreen isInitLoading />;
-  else if (state instanceof LichSuPhanAnhStateFailure) {
-    body = (
-      <Centre>
-        <RetryScreen message="Không tải được dữ liệu." onRetry={onRetry} />
-      </Centre>
-    );
-  } else if (state instanceof LichSuPhanAnhStateGetDataSuccess) {
-    body =
-      state.items.length === 0 ? (
-        <Centre>
-          <NoDataScreen isVisible message="Không tìm thấy kết quả !" />
-        </Centre>
-      ) : (
-        <Entries aria-label="Lịch sử phản ánh">
-          {state.items.map((item, index) => (
-            <Entry key={index}>{index === 0 ? <FirstEntry item={item} /> : <LaterEntry item={item} />}</Entry>
-          ))}
-        </Entries>
-      );
-  }
+/** The feedback residents sent about a site, its handling state and time on each. */
+export function LichSuPhanAnhHome() {
+  const bloc = useBloc(LichSuPhanAnhBloc);
   return (
     <Page aria-label="Lịch sử phản ánh">
-      {back}
-      {body}
+      <Back aria-label="Quay lại" onClick={() => void locator.get(NavigationDataSource).popNavigation()}>
+        <ArrowBackIosNewIcon sx={{ fontSize: 20 }} />
+      </Back>
+      <PagedListView
+        bloc={bloc}
+        itemKey={(_item, index) => index}
+        emptyText="Không tìm thấy kết quả !"
+        renderItem={(item, index) => (
+          <Entry>{index === 0 ? <FirstEntry item={item} /> : <LaterEntry item={item} />}</Entry>
+        )}
+      />
     </Page>
   );
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { FileGiayPheps } from '@/data/apis/quanlyxaydung/models/filegiayphep';
 import { GiayPhepXayDung } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
 import type { GiayPhepXayDungFields } from '@/data/apis/quanlyxaydung/models/giayphepxaydung';
@@ -12,8 +12,12 @@ import {
 } from '@/data/apis/quanlyxaydung/models/web_map_models';
 import { BlocProvider } from '@/platform/state/react';
 import { FakeGiayPhepXayDung, FakePhanAnhTrucTuyen, RecordingNavigation } from '@/test/fakes';
+import { GiayPhepXayDungBloc } from '@/modules/giayphepxaydung/bloc/giay_phep_xay_dung_bloc';
+import { GoogleMapQLXDBloc } from '@/modules/giayphepxaydung/bloc/google_map_qlxd_bloc';
 import { ThongTinQLXDBottomSheetBloc } from '@/modules/giayphepxaydung/bloc/thong_tin_qlxd_bottomsheet_bloc';
+import { MapType } from '@/modules/giayphepxaydung/state/giay_phep_xay_dung_state';
 import { ItemGiayPhepXDWidget } from './item_giay_phep_xd_widget';
+import { ThongTinQLXDBottomSheetWidget } from './thong_tin_qlxd_bottomsheet_widget';
 import { ThongTinViTriWidget } from './thong_tin_vi_tri_widget';
 
 function sheetBloc(dataSource = new FakeGiayPhepXayDung()) {
@@ -150,4 +154,156 @@ describe('the pin view', () => {
     expect(within(view).queryAllByRole('button')).toEqual([]);
   });
 });
+
+describe('the sheet over the map', () => {
+  const permit = (id: number, soGiayPhep: string) =>
+    new GiayPhepXayDung({ id, soGiayPhep, loaiPhanAnh: 'GPXD', gpSLat: 10.88, gpSLng: 106.58 });
+  const reported = new GiayPhepXayDung({ id: 7, loaiPhanAnh: 'PAXDKP', diaChi: 'Hẻm 34 Đường Võ Thị Sáu' });
+  const sites = [permit(1, '125/GPXD-UBND'), reported, permit(3, '137/GPXD-UBND')];
+
+  /** The three holders of the map, linked as the route links them, under the sheet's views. */
+  function renderSheet(dataSource = new FakeGiayPhepXayDung()) {
+    const navigation = new RecordingNavigation();
+    const map = new GoogleMapQLXDBloc();
+    const giayPhep = new GiayPhepXayDungBloc(dataSource, navigation);
+    const sheet = new ThongTinQLXDBottomSheetBloc(dataSource, navigation, new FakePhanAnhTrucTuyen());
+    map.link(giayPhep, sheet);
+    giayPhep.link(map, sheet);
+    sheet.link(map, giayPhep);
+    render(
+      <BlocProvider type={GoogleMapQLXDBloc} create={() => map}>
+        <BlocProvider type={GiayPhepXayDungBloc} create={() => giayPhep}>
+          <BlocProvider type={ThongTinQLXDBottomSheetBloc} create={() => sheet}>
+            <ThongTinQLXDBottomSheetWidget mapType={MapType.normal} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    return { map, giayPhep, sheet };
+  }
+
+  const cardNumbers = () =>
+    within(screen.getByTestId('qlxd-carousel'))
+      .queryAllByRole('article')
+      .map((card) => /SGP: (.+?)Ngày cấp/.exec(card.textContent)?.[1] ?? card.textContent);
+  const title = () => screen.getByRole('region', { name: 'Công trình' }).querySelector('button')?.textContent;
+
+  /** Whether a text, or a control or region of that name, is on screen. */
+  const present = (name: string) =>
+    screen.queryAllByText(name, { exact: false }).length + screen.queryAllByLabelText(name).length > 0;
+
+  beforeAll(() => {
+    // The carousel's jumps; the page has no layout to scroll here.
+    Element.prototype.scrollTo = () => undefined;
+  });
+
+  it('shows the permits alone as cards, a tapped reported site alone under its own title, and the permits again', () => {
+    const { sheet } = renderSheet();
+    act(() => {
+      sheet.onThongTinGiayPheps([...sites]);
+    });
+    expect(cardNumbers()).toEqual(['125/GPXD-UBND', '137/GPXD-UBND']);
+    expect(title()).toBe('Công trình xung quanh');
+
+    act(() => {
+      sheet.pushItemGPXDKP('7');
+    });
+    expect(cardNumbers()).toHaveLength(1);
+    expect(cardNumbers()[0]).toContain('Hẻm 34 Đường Võ Thị Sáu');
+    expect(title()).toBe('Thông tin phản ánh');
+
+    act(() => {
+      sheet.pushItemGPXDKP('');
+    });
+    expect(cardNumbers()).toEqual(['125/GPXD-UBND', '137/GPXD-UBND']);
+    expect(title()).toBe('Công trình xung quanh');
+  });
+
+  it.each<{
+    name: string;
+    step: (holders: ReturnType<typeof renderSheet>) => void | Promise<void>;
+    shown: string[];
+    gone: string[];
+  }>([
+    {
+      name: 'no sites: the empty message in the sheet',
+      step: ({ sheet }) => {
+        sheet.onThongTinGiayPheps(null);
+      },
+      shown: ['Công trình xung quanh', 'Không tìm thấy kết quả !', 'Tìm kiếm ...'],
+      gone: ['Vị trí đã chọn'],
+    },
+    {
+      name: 'a search running: no sheet, not even its header buttons, but the search bar',
+      step: ({ sheet }) => {
+        sheet.onThongTinGiayPheps([...sites]);
+        sheet.setIsLoading(true);
+      },
+      shown: ['Tìm kiếm ...'],
+      gone: ['Công trình xung quanh', 'Vị trí của tôi', 'SGP: 125/GPXD-UBND'],
+    },
+    {
+      name: 'an empty answer: no list and no header buttons',
+      step: ({ sheet }) => {
+        sheet.onThongTinGiayPheps(null);
+        sheet.pushHideBottomSheet(true);
+      },
+      shown: ['Tìm kiếm ...'],
+      gone: ['Công trình xung quanh', 'Vị trí của tôi', 'Vị trí đã chọn'],
+    },
+    {
+      name: 'a pin after an empty answer still shows its view',
+      step: async ({ sheet }) => {
+        sheet.onThongTinGiayPheps(null);
+        sheet.pushHideBottomSheet(true);
+        await sheet.onLongClickLocation({ lat: 10.95, lng: 106.7 });
+      },
+      shown: ['Tìm kiếm ...', 'Vị trí đã chọn'],
+      gone: ['Công trình xung quanh', 'Vị trí của tôi'],
+    },
+  ])('$name', async ({ step, shown, gone }) => {
+    const holders = renderSheet();
+    await act(() => step(holders));
+    expect(shown.filter((name) => !present(name))).toEqual([]);
+    expect(gone.filter(present)).toEqual([]);
+  });
+
+  it('offers the sites around with the last radius while the map asks for it, and searches on a tap', async () => {
+    const { giayPhep, sheet } = renderSheet();
+    const search = vi.spyOn(sheet, 'setThongTinGiayPhepXungQuanh').mockResolvedValue();
+    const showAround = () => screen.queryByRole('button', { name: /Hiển thị công trình xung quanh/ });
+    act(() => {
+      sheet.onMoveCameraChanged({ target: { lat: 10.9, lng: 106.6 }, zoom: 15 });
+      sheet.offerShowAround();
+      giayPhep.pushDistanceData(1900);
+    });
+    expect(showAround()).toBeNull();
+    act(() => {
+      giayPhep.pushUpdateData(true);
+    });
+    const button = screen.getByRole('button', { name: /Hiển thị công trình xung quanh/ });
+    expect(button.textContent).toBe('  Hiển thị công trình xung quanh 1.9 km  ');
+    await userEvent.click(button);
+    expect(search).toHaveBeenCalledWith();
+    act(() => {
+      giayPhep.pushUpdateData(false);
+    });
+    expect(showAround()).toBeNull();
+  });
+
+  it("closes a permit found by number: back to the list, and a search around the map's last position", async () => {
+    const { sheet } = renderSheet();
+    const search = vi.spyOn(sheet, 'setThongTinGiayPhepXungQuanh').mockResolvedValue();
+    act(() => {
+      sheet.onCongTrinhDialogCommand({ loaiBottomSheetQLXD: 'ThongTinGiayPhepXD', isShowDialog: true });
+      sheet.onChiTietGiayPhepBySoGP(permit(1, '125/GPXD-UBND'));
+    });
+    const detail = screen.getByRole('region', { name: 'Thông tin công trình' });
+    expect(detail).toHaveTextContent('SGP: 125/GPXD-UBND');
+    await userEvent.click(within(detail).getByRole('button', { name: 'Đóng' }));
+    expect(search).toHaveBeenCalledWith();
+    expect(sheet.state.loaiBottomSheetQLXD).toBe('DanhSachGiayPhepXD');
+    expect(sheet.state.isShow).toBe(false);
+    expect(screen.queryByRole('region', { name: 'Thông tin công trình' })).toBeNull();
+  });
 });

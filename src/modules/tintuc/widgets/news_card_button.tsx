@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { ItemCustomTinTuc } from '@/modules/anninh';
+import { ItemCustomTinTuc } from '@/widgets/item_custom_tintuc';
 import { NamePage } from '@/route_params';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { openRoute } from '@/utils/navigations/open_route';
@@ -8,7 +8,14 @@ import type { TinTucCongAn_Lst_Result } from '@/modules/tintuc/models/tintuc_con
 
 const format = new FormatDateAndTime();
 
-const Card = styled(PlainButton)({ display: 'block', width: '100%', height: '100%', textAlign: 'left' });
+// A column, not a block: a button centres a block's content, which would push a short card down its row.
+const Card = styled(PlainButton)({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  height: '100%',
+  textAlign: 'left',
+});
 
 export type NewsCardForm = 'beside' | 'onTop' | 'slider';
 

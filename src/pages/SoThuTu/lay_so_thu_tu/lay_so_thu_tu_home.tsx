@@ -54,7 +54,7 @@ const Warning = styled('b')({
   fontStyle: 'italic',
 });
 
-const Card = styled('li')({ margin: '6px 8px', padding: 10, background: toCssColor(CoreColors.white) });
+const Card = styled('div')({ margin: '6px 8px', padding: 10, background: toCssColor(CoreColors.white) });
 
 const CounterName = styled('h2')({
   margin: '0 0 8px',
@@ -88,8 +88,8 @@ function CounterCard({ phieu, index }: { readonly phieu: Phieu; readonly index: 
     if (phieu.idx !== null) bloc.add(new LayThuTuEventPost(phieu.idx, phieu.ten ?? ''));
   };
   return (
-    <StaggeredItem index={index}>
-      <Card aria-label={phieu.ten ?? undefined}>
+    <StaggeredItem index={index} label={phieu.ten ?? undefined}>
+      <Card>
         <CounterName>{phieu.ten}</CounterName>
         <Row>
           <Serving aria-label="Số đang phục vụ">{phieu.sott ?? ''}</Serving>

@@ -5,19 +5,31 @@ import { expectStates } from '@/platform/state/testing';
 import type { StatesCase } from '@/platform/state/testing';
 import { FakeLaySTT } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
-import {
-  SoThuTuDaLayCubit,
-  SoThuTuDaLayStateFailure,
-  SoThuTuDaLayStateInitial,
-  SoThuTuDaLayStateLoadFailure,
-  SoThuTuDaLayStateSuccess,
-} from './so_thu_tu_da_lay_cubit';
+import { PagedListEventRetry } from '@/widgets/paged_list/paged_list_event';
+import { PagedListState, PagedListStatus } from '@/widgets/paged_list/paged_list_state';
+import { SoThuTuDaLayCubit } from './so_thu_tu_da_lay_cubit';
 
 const PHONE = '0912345678';
 const NUMBERS = [
   new SoThuTuDaLayResult(2, PHONE, 'Quầy 2', new Date(2026, 11, 22, 7, 5), '2009', null, 'barcode_2.png'),
   new SoThuTuDaLayResult(1, PHONE, 'Quầy 1', new Date(2026, 11, 21, 14, 20), '1034', null, 'barcode_1.png'),
 ];
+/** More numbers than any page size: the service answers them all at once and knows no pages. */
+const MANY = Array.from(
+  { length: 25 },
+  (_, i) =>
+    new SoThuTuDaLayResult(
+      i,
+      PHONE,
+      'Quầy 1',
+      new Date(2026, 11, 1 + (i % 20), 8),
+      String(1000 + i),
+      null,
+      null,
+    ),
+);
+const loading = new PagedListState<SoThuTuDaLayResult>(PagedListStatus.loading, [], 1);
+const failed = new PagedListState<SoThuTuDaLayResult>(PagedListStatus.failed, [], 1);
 
 let service: FakeLaySTT;
 
@@ -27,34 +39,54 @@ beforeEach(async () => {
   AppSettings.setValue(PHONE, KeyAppSetting.soDienThoai);
 });
 
-describe('SoThuTuDaLayCubit.init', () => {
-  const cases: (StatesCase<SoThuTuDaLayCubit> & { reply: SoThuTuDaLayResult[] | null })[] = [
+describe('SoThuTuDaLayCubit', () => {
+  const cases: (StatesCase<SoThuTuDaLayCubit> & { replies: (SoThuTuDaLayResult[] | null)[] })[] = [
     {
-      name: 'shows the numbers in the service’s order',
-      reply: NUMBERS,
-      expect: [new SoThuTuDaLayStateSuccess(NUMBERS)],
+      name: 'shows the numbers in the service’s order, all from one reply',
+      replies: [NUMBERS],
+      act: (cubit: SoThuTuDaLayCubit) => {
+        cubit.init();
+      },
+      expect: [loading, new PagedListState(PagedListStatus.ended, NUMBERS, 2)],
     },
-    { name: 'says so when no number was taken', reply: [], expect: [new SoThuTuDaLayStateFailure()] },
+    {
+      name: 'asks once for a long list, else a second ask would repeat it',
+      replies: [MANY],
+      act: (cubit: SoThuTuDaLayCubit) => {
+        cubit.init();
+      },
+      expect: [loading, new PagedListState(PagedListStatus.ended, MANY, 2)],
+    },
+    {
+      name: 'ends empty when no number was taken',
+      replies: [[]],
+      act: (cubit: SoThuTuDaLayCubit) => {
+        cubit.init();
+      },
+      expect: [loading, new PagedListState(PagedListStatus.ended, [], 2)],
+    },
     {
       name: 'tells a failed load from no numbers',
-      reply: null,
-      expect: [new SoThuTuDaLayStateLoadFailure()],
+      replies: [null],
+      act: (cubit: SoThuTuDaLayCubit) => {
+        cubit.init();
+      },
+      expect: [loading, failed],
     },
     {
-      name: 'is busy again on a retry',
-      reply: NUMBERS,
-      seed: new SoThuTuDaLayStateLoadFailure(),
-      expect: [new SoThuTuDaLayStateInitial(), new SoThuTuDaLayStateSuccess(NUMBERS)],
+      name: 'loads again on a retry after a failed load',
+      replies: [NUMBERS],
+      seed: failed,
+      act: (cubit: SoThuTuDaLayCubit) => {
+        cubit.add(new PagedListEventRetry());
+      },
+      expect: [loading, new PagedListState(PagedListStatus.ended, NUMBERS, 2)],
     },
-  ].map((c) => ({
-    ...c,
-    build: () => new SoThuTuDaLayCubit(service),
-    act: (cubit: SoThuTuDaLayCubit) => cubit.init(),
-  }));
+  ].map((c) => ({ ...c, build: () => new SoThuTuDaLayCubit(service) }));
 
   it.each(cases)('$name', async (c) => {
-    service = new FakeLaySTT({ taken: [c.reply] });
+    service = new FakeLaySTT({ taken: [...c.replies] });
     await expectStates(c);
-    expect(service.phonesAsked).toEqual([PHONE]);
+    expect(service.phonesAsked).toEqual(c.replies.map(() => PHONE));
   });
 });

@@ -17,14 +17,16 @@ const TODAY = taken(1, new Date(2026, 11, 22, 7, 5), '09:30 22/12/2026', 'Upload
 const A_MONTH_AGO = taken(2, new Date(2026, 10, 22, 7, 5), null, 'UploadFiles/SoThuTu/barcode_2.png');
 const A_YEAR_AGO = taken(3, new Date(2025, 11, 22, 7, 5), null, null);
 
-async function showNumbers(list: SoThuTuDaLayResult[]) {
-  const cubit = new SoThuTuDaLayCubit(new FakeLaySTT({ taken: [list] }));
+async function showNumbers(...replies: (SoThuTuDaLayResult[] | null)[]) {
+  const cubit = new SoThuTuDaLayCubit(new FakeLaySTT({ taken: replies }));
   render(
     <BlocValueProvider type={SoThuTuDaLayCubit} value={cubit}>
       <SoThuTuDaLayPage />
     </BlocValueProvider>,
   );
-  await act(() => cubit.init());
+  act(() => {
+    cubit.init();
+  });
   await act(settle);
 }
 
@@ -81,5 +83,20 @@ describe('SoThuTuDaLayPage', () => {
     );
     if (picture) fireEvent.error(picture);
     expect(loaded).toBeDisabled();
+  });
+
+  it('says so when no number was taken, with no card', async () => {
+    await showNumbers([]);
+    expect(screen.getByText('Không tìm thấy kết quả !')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('so-thu-tu-card')).toEqual([]);
+  });
+
+  it('tells a list that could not be loaded from none taken, and loads it again on "Thử lại"', async () => {
+    await showNumbers(null, [TODAY]);
+    expect(screen.getByText('Không tải được dữ liệu.')).toBeInTheDocument();
+    expect(screen.queryByText('Không tìm thấy kết quả !')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    await act(settle);
+    expect(cards().map((card) => band(card).textContent)).toEqual(['1009']);
   });
 });

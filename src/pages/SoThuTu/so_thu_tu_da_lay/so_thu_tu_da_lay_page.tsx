@@ -6,27 +6,30 @@ import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { SoThuTuDaLayResult } from '@/data/models/lay_stt_models';
 import { locator } from '@/platform/locator';
-import { BlocBuilder, useBloc } from '@/platform/state/react';
+import { useBloc } from '@/platform/state/react';
 import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { LoadingScreen, NoDataScreen, RetryScreen } from '@/widgets/screen_status';
+import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
-import { CardList, StaggeredItem } from '@/pages/SoThuTu/widgets/card_list';
-import {
-  SoThuTuDaLayCubit,
-  SoThuTuDaLayStateFailure,
-  SoThuTuDaLayStateLoadFailure,
-  SoThuTuDaLayStateSuccess,
-} from './so_thu_tu_da_lay_cubit';
+import { StaggeredItem } from '@/pages/SoThuTu/widgets/card_list';
+import { SoThuTuDaLayCubit } from './so_thu_tu_da_lay_cubit';
 
 const dates = new FormatDateAndTime();
 const BARCODE_SIZE = 80;
 
-const Card = styled('li')({ margin: '4px 0', paddingTop: 10, background: toCssColor(CoreColors.white) });
+const Ground = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  background: toCssColor(CoreColors.sectionGapColor),
+});
+
+const Card = styled('div')({ margin: '4px 0', paddingTop: 10, background: toCssColor(CoreColors.white) });
 
 const Counter = styled('h2')({
   margin: '0 10px 8px',
@@ -74,7 +77,7 @@ function NumberCard({ item, index }: { readonly item: SoThuTuDaLayResult; readon
   const address = item.barcodeAddress;
   const [failed, setFailed] = useState(address === '');
   return (
-    <StaggeredItem index={index}>
+    <StaggeredItem index={index} as="div">
       <Card data-testid="so-thu-tu-card">
         <Counter>{item.tenQuay}</Counter>
         <Divider sx={{ mx: 1 }} />
@@ -101,7 +104,7 @@ function NumberCard({ item, index }: { readonly item: SoThuTuDaLayResult; readon
             <Line>Đăng ký lúc: {dates.FormatDateAndTimeToString(item.thoiGianLaySo)}</Line>
             <Line>Lịch hẹn dự kiến: {item.lichHenDuKien ?? ''}</Line>
             <Validity>
-              (Phiếu chỉ có giá trị trong ngày {dates.FormatDateToString(new Date())})
+              (Phiếu chỉ có giá trị trong ngày {dates.FormatDateToString(item.thoiGianLaySo)})
             </Validity>
           </Lines>
         </Row>
@@ -122,33 +125,14 @@ export function SoThuTuDaLayPage() {
   return (
     <ScreenPage>
       <GradientTitleBar title="SỐ THỨ TỰ ĐÃ LẤY" leftLabel="Quay lại" />
-      <BlocBuilder
-        bloc={cubit}
-        builder={(state) => {
-          if (state instanceof SoThuTuDaLayStateSuccess) {
-            return (
-              <CardList>
-                {state.list.map((item, index) => (
-                  <NumberCard key={item.id ?? index} item={item} index={index} />
-                ))}
-              </CardList>
-            );
-          }
-          if (state instanceof SoThuTuDaLayStateFailure)
-            return <NoDataScreen isVisible message="Không tìm thấy kết quả !" height={0} />;
-          if (state instanceof SoThuTuDaLayStateLoadFailure) {
-            return (
-              <RetryScreen
-                message="Không tải được dữ liệu."
-                onRetry={() => {
-                  void cubit.init();
-                }}
-              />
-            );
-          }
-          return <LoadingScreen isInitLoading />;
-        }}
-      />
+      <Ground>
+        <PagedListView
+          bloc={cubit}
+          emptyText="Không tìm thấy kết quả !"
+          itemKey={(item, index) => item.id ?? index}
+          renderItem={(item, index) => <NumberCard item={item} index={index} />}
+        />
+      </Ground>
     </ScreenPage>
   );
 }

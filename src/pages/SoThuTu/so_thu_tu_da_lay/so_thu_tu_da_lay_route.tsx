@@ -12,7 +12,7 @@ export default function SoThuTuDaLayRoute() {
       type={SoThuTuDaLayCubit}
       create={() =>
         started(new SoThuTuDaLayCubit(locator.get(LaySTTDataSource)), (cubit) => {
-          void cubit.init();
+          cubit.init();
         })
       }
     >

@@ -8,14 +8,31 @@ const enter = keyframes`from { opacity: 0; transform: scale(0.5); } to { opacity
 /** Each item starts this much after the one above it. */
 const STEP_MS = 100;
 
-const Item = styled('div')({
+const Item = styled('li')({
   animation: `${enter} 1s ease-out both`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 });
 
-/** A list item that grows from half its size and fades in, later the further down it stands. */
-export function StaggeredItem({ index, children }: { readonly index: number; readonly children: ReactNode }) {
-  return <Item style={{ animationDelay: `${String(index * STEP_MS)}ms` }}>{children}</Item>;
+/**
+ * A list item, named `label`, that grows from half its size and fades in, later the further down it is;
+ * `as` a plain box inside a row that is a list item already.
+ */
+export function StaggeredItem({
+  index,
+  label,
+  as = 'li',
+  children,
+}: {
+  readonly index: number;
+  readonly label?: string;
+  readonly as?: 'li' | 'div';
+  readonly children: ReactNode;
+}) {
+  return (
+    <Item as={as} aria-label={label} style={{ animationDelay: `${String(index * STEP_MS)}ms` }}>
+      {children}
+    </Item>
+  );
 }
 
 /** A scrolling list of cards on the grey ground. */

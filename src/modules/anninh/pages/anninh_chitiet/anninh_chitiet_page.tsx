@@ -9,7 +9,7 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { AnNinhModel } from '@/modules/anninh/models/anninh_model';
 import type { TuyenTruyenModel } from '@/modules/anninh/models/tuyen_truyen_model';
 import { openArticle } from '@/modules/anninh/security_routes';
-import { ItemCustomTinTuc } from '@/modules/anninh/widgets/item_custom_tintuc';
+import { ItemCustomTinTuc } from '@/widgets/item_custom_tintuc';
 import { LikeButtonRow } from '@/widgets/like_button_row';
 import { postTime } from '@/modules/anninh/widgets/post_time';
 import { SectionRow } from '@/modules/anninh/widgets/section_row';

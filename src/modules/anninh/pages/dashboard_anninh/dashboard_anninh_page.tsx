@@ -8,7 +8,7 @@ import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { AnNinhParentModel } from '@/modules/anninh/models/anninh_parent_model';
 import { openArticle, openProcedure, openSection, openWantedPerson } from '@/modules/anninh/security_routes';
 import { postTime } from '@/modules/anninh/widgets/post_time';
-import { ItemCustomTinTuc } from '@/modules/anninh/widgets/item_custom_tintuc';
+import { ItemCustomTinTuc } from '@/widgets/item_custom_tintuc';
 import { SectionRow } from '@/modules/anninh/widgets/section_row';
 import { XemThemKind } from '@/modules/anninh/xemthem_kind';
 import { useBloc, useBlocState } from '@/platform/state/react';

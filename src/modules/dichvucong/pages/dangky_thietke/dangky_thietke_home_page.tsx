@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
-import { CoreColors } from '@/core/colors';
+import { CoreColors, linearGradient } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { openRoute } from '@/modules/dichvucong/open_route';
 import { locator } from '@/platform/locator';
@@ -22,7 +22,11 @@ export const CAM_KET = [
 const Top = styled('div')({
   flex: '0 0 30%',
   padding: '8px 16px',
-  background: `linear-gradient(${toCssColor(0xff4fc4dd)}, ${toCssColor(0xff4184d3)})`,
+  background: linearGradient(
+    'to bottom',
+    CoreColors.navigationBarColorEnd,
+    CoreColors.navigationBarColorStart,
+  ),
   color: toCssColor(CoreColors.white),
 });
 

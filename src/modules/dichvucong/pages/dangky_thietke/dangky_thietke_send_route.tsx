@@ -1,6 +1,5 @@
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { HoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
-import { newHoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/new_hoso_dinhkem_bloc';
 import { locator } from '@/platform/locator';
 import { BlocProvider } from '@/platform/state/react';
 import { DownLoadBloc } from '@/widgets/download/download_bloc';
@@ -14,7 +13,7 @@ export default function DangKyThietKeSendRoute() {
   return (
     <BlocProvider type={DownLoadBloc} create={() => new DownLoadBloc()}>
       <BlocProvider type={DangKyThietKeBloc} create={() => new DangKyThietKeBloc(dichVuCong)}>
-        <BlocProvider type={HoSoDinhKemBloc} create={newHoSoDinhKemBloc}>
+        <BlocProvider type={HoSoDinhKemBloc} create={() => new HoSoDinhKemBloc()}>
           <DangKyThietKeSendPage />
         </BlocProvider>
       </BlocProvider>

@@ -21,7 +21,7 @@ const Heading = styled('h2')({
   ...CoreTextStyle.boldTextFont({ color: CoreColors.headingColor, fontSize: CoreFontSize.titleSize }),
 });
 
-export const GreyBar = styled('div')({ height: 10, background: toCssColor(0xffc0ccd2) });
+export const GreyBar = styled('div')({ height: 10, background: toCssColor(CoreColors.titleBarLineColor) });
 
 /** "Thông tin hồ sơ": the registration's fields, their choices loaded as the section starts. */
 export function ThongTinHoSoDangKyThietKeWidget({ listFields }: { readonly listFields: DVC_GetLstFields[] }) {

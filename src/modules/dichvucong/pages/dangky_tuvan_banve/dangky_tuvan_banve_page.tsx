@@ -52,7 +52,12 @@ export function requestForm() {
   };
 }
 
-const Body = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto', background: toCssColor(0xffc0ccd2) });
+const Body = styled('div')({
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  background: toCssColor(CoreColors.titleBarLineColor),
+});
 
 const WhiteBox = styled('div')({ padding: '6px 16px', background: toCssColor(CoreColors.white) });
 

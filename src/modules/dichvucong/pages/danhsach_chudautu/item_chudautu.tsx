@@ -5,7 +5,7 @@ import { CoreColors } from '@/core/colors';
 import { ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import type { DVC_ChuDauTu_DVTK_DaChon_DaTuVan_Result } from '@/modules/dichvucong/models/dvc_thietke_models';
 import { openRoute } from '@/modules/dichvucong/open_route';
-import { ngayGui } from '@/modules/dichvucong/pages/hoso_chotuvan/item_hoso_chotuvan';
+import { filingProcedure, ngayGui } from '@/modules/dichvucong/pages/hoso_chotuvan/item_hoso_chotuvan';
 import { ItemTextWidget } from '@/modules/dichvucong/widgets/item_text/item_text_widget';
 import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
@@ -32,14 +32,7 @@ const HEADING = CoreColors.headingColor;
 export function tuVanHoSo(item: DVC_ChuDauTu_DVTK_DaChon_DaTuVan_Result): void {
   openRoute(NamePage.guihosoquamang_page, {
     params: {
-      mapModel: {
-        titlePage: item.tenThuTuc ?? '',
-        maThuTuc: item.maThuTuc ?? '',
-        tenThuTuc: item.tenThuTuc ?? '',
-        maLinhVuc: item.maLinhVuc ?? '',
-        tenLinhVuc: item.tenLinhVuc ?? '',
-        donViThietKeID: String(item.donViThietKeID ?? ''),
-      },
+      mapModel: filingProcedure(item),
       thongTinNguoiNop: new ThongTinNguoiNopModel({
         hoten: item.tenChuDat,
         diachi: item.diaChiChuDat,
@@ -86,7 +79,11 @@ export function ItemChuDauTu({
         <Action
           endIcon={<ArrowForwardIosIcon />}
           disabled={confirmed}
-          sx={{ '&, &:hover': { background: toCssColor(confirmed ? 0xffc0ccd2 : CoreColors.alertRed) } }}
+          sx={{
+            '&, &:hover': {
+              background: toCssColor(confirmed ? CoreColors.titleBarLineColor : CoreColors.alertRed),
+            },
+          }}
           onClick={onConfirm}
         >
           Xác nhận

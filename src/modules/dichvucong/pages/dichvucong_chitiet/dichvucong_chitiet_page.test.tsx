@@ -94,6 +94,13 @@ describe('DichVuCongChiTietPage', () => {
   });
 
   it('asks for the detail once on opening, not at every drawing, and again for another procedure', async () => {
+    // Each answer comes in a later task, as from the network, so that asking at every drawing shows as
+    // more requests instead of a loop that never lets the test go on.
+    const answer = fake.DM_ThuTuc_Detail.bind(fake);
+    vi.spyOn(fake, 'DM_ThuTuc_Detail').mockImplementation(async (id) => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return answer(id);
+    });
     const view = await show(PARAMS);
     view.rerender(
       <BlocProvider type={ThuTucChiTietCubit} create={() => new ThuTucChiTietCubit(() => fake)}>
@@ -119,7 +126,7 @@ describe('DichVuCongChiTietPage: its templates and its filing band', () => {
     new Files({ fileID: 1012, tenFile: 'Giấy chứng sinh' }),
   ];
 
-  const showKhaiSinh = async (templates: readonly Files[]) => {
+  const showKhaiSinh = async (templates: Files[]) => {
     fake = new FakeDichVuCong({ DM_ThuTuc_Detail: [KHAI_SINH], DVC_File_LstByMaThuTuc: [templates] });
     render(<OverlayHost overlay={overlay} />);
     render(
@@ -140,9 +147,10 @@ describe('DichVuCongChiTietPage: its templates and its filing band', () => {
     );
     const rows = within(sheet).getAllByTestId('tailieu-row');
     expect(rows.map((row) => row.textContent)).toEqual(['Tờ khai đăng ký khai sinh', 'Giấy chứng sinh']);
+    const [blank, none] = rows as [HTMLElement, HTMLElement];
     // The blank form is fetched from its own address; a row without one has nothing to fetch.
-    expect(await within(rows[0]).findByRole('button', { name: 'Tải về' })).toBeInTheDocument();
-    expect(within(rows[1]).queryByRole('button')).toBeNull();
+    expect(await within(blank).findByRole('button', { name: 'Tải về' })).toBeInTheDocument();
+    expect(within(none).queryByRole('button')).toBeNull();
   });
 
   it('shows neither "Tài liệu" without templates nor "Nộp hồ sơ" for a procedure not filed online', async () => {

@@ -94,7 +94,7 @@ export function DichVuCongChiTietPage({
   const state = useBlocState(cubit);
   useEffect(() => {
     void cubit.load(thuTucID);
-  });
+  }, [cubit, thuTucID]);
 
   const loaded = state instanceof ThuTucChiTietStateLoaded ? state : null;
   const detail = loaded?.thuTucDetail;

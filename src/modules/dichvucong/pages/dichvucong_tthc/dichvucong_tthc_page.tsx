@@ -1,4 +1,3 @@
-import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
@@ -10,7 +9,6 @@ import { toCssColor } from '@/utils/color_extends';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
-import { GradientTitleBar } from '@/widgets/title_bar';
 import type { ThuTucQuery } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import {
   DichVuCongBloc_LinhVuc,
@@ -18,7 +16,7 @@ import {
 } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
 import { DichVuCongBloc_ThuTuc } from '@/modules/dichvucong/blocs/dichvucong_thutuc_bloc';
 import type { DVC_ThuTuc, ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
-import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
+import { SearchableListTitleBar } from '@/modules/dichvucong/widgets/search_bar/searchable_list';
 import { FloatingMenu } from './floating_menu';
 import { DichVuCongTTHCLinhVuc } from './linhvuc_chips';
 import { openRoute } from '@/modules/dichvucong/open_route';
@@ -84,8 +82,6 @@ export function DichVuCongTTHCPage({
 }: DichVuCongTTHCPageProps) {
   const fields = useBloc(DichVuCongBloc_LinhVuc);
   const procedures = useBloc(DichVuCongBloc_ThuTuc);
-  const [searchShown, setSearchShown] = useState(false);
-  const [text, setText] = useState('');
   const [keyWord, setKeyWord] = useState<string | null>(null);
   const [field, setField] = useState<CurrentField>({ maLinhVuc, tenLinhVuc, phanLoai: PHAN_LOAI_THU_TUC });
   // Filing lists only what can be filed online, whatever is searched.
@@ -128,27 +124,7 @@ export function DichVuCongTTHCPage({
   const construction = field.maLinhVuc === MA_LINH_VUC_XAY_DUNG;
   return (
     <ScreenPage>
-      {searchShown ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={search}
-          onBack={() => {
-            setText('');
-            setSearchShown(false);
-            search('');
-          }}
-        />
-      ) : (
-        <GradientTitleBar
-          title="DANH SÁCH THỦ TỤC"
-          rightWidget={<SearchIcon />}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setSearchShown(true);
-          }}
-        />
-      )}
+      <SearchableListTitleBar title="DANH SÁCH THỦ TỤC" onSearch={search} />
       <Body>
         {hidenLinhVuc ? null : (
           <BlocListener

@@ -31,7 +31,7 @@ const Body = styled('div')({
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
-  background: toCssColor(0xffc0ccd2),
+  background: toCssColor(CoreColors.titleBarLineColor),
 });
 
 /** "Chọn đơn vị tư vấn thiết kế": the firms an owner may ask for permit drawings, searchable. */

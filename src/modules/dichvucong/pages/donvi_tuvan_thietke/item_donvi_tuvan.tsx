@@ -25,7 +25,7 @@ const Name = styled('span')(
   CoreTextStyle.mediumTextFont({ color: CoreColors.permitBlue, fontSize: CoreFontSize.titleSize }),
 );
 
-const Muted = styled('span')({ color: toCssColor(0xff979baa) });
+const Muted = styled('span')({ color: toCssColor(CoreColors.noRatingGrey) });
 
 export interface ItemDonViTuVanProps {
   readonly firm: DVTuVanThietKeModel;

@@ -1,23 +1,18 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { DVC_DangKyHoSo } from '@/modules/dichvucong/models/dvc_hoso_models';
-import { DVC_GetLstFields, ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
-import type { Files } from '@/modules/dichvucong/models/dvc_models';
+import { DVC_GetLstFields, Files, ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import { locator } from '@/platform/locator';
-import { AppNavigator } from '@/platform/navigator/app_navigator';
-import { NavigatorView } from '@/platform/navigator/navigator_view';
-import { AppRouter } from '@/platform/navigator/router';
+import type { AppRouter } from '@/platform/navigator/router';
 import { overlay } from '@/platform/overlay/overlay';
-import { OverlayHost } from '@/platform/overlay/overlay_host';
 import { SettingsStore } from '@/platform/settings_store';
 import { settle } from '@/platform/state/testing';
 import { NamePage, routeNameOf, routeParams } from '@/route_params';
 import { FakeDichVuCong } from '@/test/fakes';
+import { renderRoutes } from '@/test/routed_app';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
-import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
-import { NavigationResponse } from '@/utils/navigations/navigation_response';
 
 const PROCEDURE = 'Đăng ký khai sinh';
 const MAP_MODEL = {
@@ -54,23 +49,13 @@ beforeEach(async () => {
   locator.reset();
   locator.registerSingleton(DichVuCongDataSource, fake);
   // The filing route alone above a home page, so that the test needs no other screen's code.
-  router = new AppRouter(new AppNavigator());
-  router.addRoute({
-    name: routeNameOf(NamePage.guihosoquamang_page),
-    params: routeParams[NamePage.guihosoquamang_page],
-    load: () => import('./guihoso_route'),
+  router = await renderRoutes('trang chủ', (r) => {
+    r.addRoute({
+      name: routeNameOf(NamePage.guihosoquamang_page),
+      params: routeParams[NamePage.guihosoquamang_page],
+      load: () => import('./guihoso_route'),
+    });
   });
-  router.navigatorKey.pushAndRemoveAll({ name: null, element: <p>trang chủ</p> });
-  locator.registerSingleton(
-    NavigationDataSource,
-    new NavigationResponse(router, () => ({ name: null, element: null })),
-  );
-  render(
-    <>
-      <NavigatorView navigator={router.navigatorKey} />
-      <OverlayHost overlay={overlay} />
-    </>,
-  );
 });
 
 afterEach(() => {
@@ -110,6 +95,16 @@ describe('GuiHoSoPage', () => {
     expect(receipt).toHaveTextContent('Ngày giờ gửi: 09:30 22/12/2026');
     expect(sends()).toBe(1);
     expect(fake.argsOf('DVC_DangKyHoSo_Ins')[0]?.[0].toMap().Files).toBe('[]');
+  });
+
+  it('asks for an attachment before sending when a file is required and nothing is attached', async () => {
+    fake.replies.GetLstFields = [FORM()];
+    fake.replies.DVC_File_LstByMaThuTuc = [[new Files({ id: 1, fileID: 1, tenFile: 'Tờ khai' })]];
+    await openFiling();
+    await send();
+    await screen.findByText('Vui lòng thêm đầy đủ thông tin hồ sơ đính kèm.');
+    expect(screen.queryByRole('dialog', { name: 'Đang gửi...' })).toBeNull();
+    expect(sends()).toBe(0);
   });
 
   it.each<{ name: string; form: (DVC_GetLstFields[] | null)[]; files: (Files[] | null)[] }>([

@@ -45,7 +45,7 @@ const FILING_PATH_PAGES = 3;
 
 const Body = styled('div')({ flex: 1, minHeight: 0, overflowY: 'auto' });
 
-const Bar = styled('div')({ background: toCssColor(0xffc0ccd2) });
+const Bar = styled('div')({ background: toCssColor(CoreColors.titleBarLineColor) });
 
 const Send = styled('div')({ padding: 10, display: 'flex', flexDirection: 'column' });
 
@@ -105,6 +105,11 @@ export function GuiHoSoPage() {
     // Without the form or the list of required files, the checks would pass on nothing.
     if (!(noiDung.state instanceof NoiDungHoSoStateSuccessful) || !dinhKem.state.isLoaded) {
       warn('Chưa tải xong thông tin hồ sơ, vui lòng thử lại.');
+      return;
+    }
+    // Only an upload under way holds the send back: a procedure may require no file at all.
+    if (ready.current === null && files.current.length > 0) {
+      warn('Vui lòng thêm đầy đủ thông tin hồ sơ đính kèm.');
       return;
     }
     if (ready.current === false) {

@@ -1,12 +1,9 @@
-import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { HoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
 import { NoiDungHoSoBloc } from '@/modules/dichvucong/widgets/noidung_hoso/noidung_hoso_bloc';
-import { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
 import { BlocProvider } from '@/platform/state/react';
 import { DownLoadBloc } from '@/widgets/download/download_bloc';
-import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { GuiHoSoBloc } from './guihoso_bloc';
 import { GuiHoSoPage } from './guihoso_page';
 
@@ -16,19 +13,7 @@ const dichVuCong = () => locator.get(DichVuCongDataSource);
 export default function GuiHoSoRoute() {
   return (
     <BlocProvider type={NoiDungHoSoBloc} create={() => new NoiDungHoSoBloc(dichVuCong)}>
-      <BlocProvider
-        type={HoSoDinhKemBloc}
-        create={() =>
-          new HoSoDinhKemBloc({
-            dataSource: dichVuCong,
-            uploads: () => locator.get(FileDataSource),
-            picker: new ImagePicker(),
-            onUploadFailed: () => {
-              showFlushbar(LoaiThongBao.thatBai, 'Tải tập tin lỗi !');
-            },
-          })
-        }
-      >
+      <BlocProvider type={HoSoDinhKemBloc} create={() => new HoSoDinhKemBloc()}>
         <BlocProvider type={GuiHoSoBloc} create={() => new GuiHoSoBloc(dichVuCong)}>
           <BlocProvider type={DownLoadBloc} create={() => new DownLoadBloc()}>
             <GuiHoSoPage />

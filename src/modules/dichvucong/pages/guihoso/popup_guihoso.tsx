@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { CoreColors, withOpacity } from '@/core/colors';
+import { useCoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { toCssColor } from '@/utils/color_extends';
@@ -34,8 +35,7 @@ const Note = styled('p')({
   minHeight: 100,
   padding: 10,
   boxSizing: 'border-box',
-  background: toCssColor(withOpacity(0xffffcc00, 0.1)),
-  ...CoreTextStyle.regularTextFont({ color: CoreColors.headingColor, fontSize: 15 }),
+  background: toCssColor(withOpacity(CoreColors.receiptNoteBand, 0.1)),
 });
 
 const Close = styled(Button)({
@@ -48,11 +48,13 @@ const Close = styled(Button)({
   ...CoreTextStyle.mediumTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
 });
 
-const label = CoreTextStyle.regularTextFont({ color: CoreColors.textColor, fontSize: 16 });
-
 /** The receipt of a filed dossier. */
 export function ShowPopupGuiHoSoQuaMang({ tenHoSo, hoTen, ngayGioGui, onClose }: PopupGuiHoSoProps) {
   const titleId = useId();
+  // Text follows the screen's height, as on the phone.
+  const height = useCoreSize().screen.height;
+  const rowSize = height * 0.0012 * 16;
+  const noteSize = height * 0.0012 * 15;
   const rows: readonly (readonly [string, string, number])[] = [
     ['Tên Hồ Sơ:', tenHoSo, CoreColors.permitBlue],
     ['Ông/Bà:', hoTen, CoreColors.headingColor],
@@ -68,11 +70,13 @@ export function ShowPopupGuiHoSoQuaMang({ tenHoSo, hoTen, ngayGioGui, onClose }:
       <Line />
       {rows.map(([name, value, colour]) => (
         <Row key={name}>
-          <span style={label}>{`${name} `}</span>
-          <span style={CoreTextStyle.mediumTextFont({ color: colour, fontSize: 16 })}>{value}</span>
+          <span style={CoreTextStyle.regularTextFont({ color: CoreColors.textColor, fontSize: rowSize })}>
+            {`${name} `}
+          </span>
+          <span style={CoreTextStyle.mediumTextFont({ color: colour, fontSize: rowSize })}>{value}</span>
         </Row>
       ))}
-      <Note>
+      <Note style={CoreTextStyle.regularTextFont({ color: CoreColors.headingColor, fontSize: noteSize })}>
         <strong style={{ color: toCssColor(CoreColors.alertRed) }}>Lưu ý: </strong>
         Ông/Bà cần chuẩn bị đầy đủ bộ hồ sơ (bản chính) để nộp cho cơ quan chức năng khi kiểm tra thực địa.
       </Note>

@@ -1,29 +1,17 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { CoreColors } from '@/core/colors';
-import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
-import { locator } from '@/platform/locator';
+import {
+  SearchableListBody,
+  SearchableListTitleBar,
+} from '@/modules/dichvucong/widgets/search_bar/searchable_list';
 import { useBloc } from '@/platform/state/react';
-import { toCssColor } from '@/utils/color_extends';
-import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
 import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
-import { GradientTitleBar } from '@/widgets/title_bar';
 import type { DVC_ChuDauTu_DVTK_Result } from '@/modules/dichvucong/models/dvc_thietke_models';
 import { HoSoTuVanBloc } from './hoso_tuvan_bloc';
 import { ItemHoSoChoTuVan } from './item_hoso_chotuvan';
-
-const Body = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: toCssColor(CoreColors.sectionGapColor),
-});
 
 /** A question with "Đóng" and "Đồng ý"; true once agreed. */
 async function agreed(text: string): Promise<boolean> {
@@ -41,8 +29,6 @@ async function agreed(text: string): Promise<boolean> {
 /** "HỒ SƠ CHỜ TƯ VẤN": the owner's requests waiting for a firm, searchable, each to file, remind or cancel. */
 export function HoSoChoTuVanPage() {
   const bloc = useBloc(HoSoTuVanBloc);
-  const [isSearch, setIsSearch] = useState(false);
-  const [text, setText] = useState('');
   const [applied, setApplied] = useState('');
 
   const reload = (keyWord: string) => {
@@ -64,29 +50,8 @@ export function HoSoChoTuVanPage() {
 
   return (
     <ScreenPage as="main" aria-label="Hồ sơ chờ tư vấn">
-      {isSearch ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={reload}
-          onBack={() => {
-            setText('');
-            setIsSearch(false);
-            reload('');
-          }}
-        />
-      ) : (
-        <GradientTitleBar
-          title="HỒ SƠ CHỜ TƯ VẤN"
-          onTapLeft={() => locator.get(NavigationDataSource).popNavigation()}
-          rightWidget={<SearchIcon />}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setIsSearch(true);
-          }}
-        />
-      )}
-      <Body>
+      <SearchableListTitleBar title="HỒ SƠ CHỜ TƯ VẤN" onSearch={reload} />
+      <SearchableListBody>
         <PagedListView
           bloc={bloc}
           itemKey={(item, i) => item.chuDauTu_DVTKID ?? `r${i}`}
@@ -100,7 +65,7 @@ export function HoSoChoTuVanPage() {
           emptyText="Không tìm thấy kết quả !"
           failureText="Không tải được hồ sơ chờ tư vấn."
         />
-      </Body>
+      </SearchableListBody>
     </ScreenPage>
   );
 }

@@ -9,7 +9,6 @@ import { ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import type { DVC_ChuDauTu_DVTK_Result } from '@/modules/dichvucong/models/dvc_thietke_models';
 import { openRoute } from '@/modules/dichvucong/open_route';
 import { HoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
-import { newHoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/new_hoso_dinhkem_bloc';
 import { HoSoDinhKemWidget } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_widget';
 import { ItemTextWidget } from '@/modules/dichvucong/widgets/item_text/item_text_widget';
 import { BlocProvider } from '@/platform/state/react';
@@ -55,18 +54,28 @@ const RED = CoreColors.alertRed;
 export const ngayGui = (date: Date | null) =>
   date === null ? '' : new FormatDateAndTime().FormatDateAndTimeToString(date);
 
+/** The procedure of a drawing request as the filing page takes it, the firm's id as text. */
+export function filingProcedure(
+  item: Pick<
+    DVC_ChuDauTu_DVTK_Result,
+    'tenThuTuc' | 'maThuTuc' | 'maLinhVuc' | 'tenLinhVuc' | 'donViThietKeID'
+  >,
+) {
+  return {
+    titlePage: item.tenThuTuc ?? '',
+    maThuTuc: item.maThuTuc ?? '',
+    tenThuTuc: item.tenThuTuc ?? '',
+    maLinhVuc: item.maLinhVuc ?? '',
+    tenLinhVuc: item.tenLinhVuc ?? '',
+    donViThietKeID: String(item.donViThietKeID ?? ''),
+  };
+}
+
 /** The filing page for the request's procedure, with the firm and the land user as the applicant. */
 export function nopHoSo(item: DVC_ChuDauTu_DVTK_Result): void {
   openRoute(NamePage.guihosoquamang_page, {
     params: {
-      mapModel: {
-        titlePage: item.tenThuTuc ?? '',
-        maThuTuc: item.maThuTuc ?? '',
-        tenThuTuc: item.tenThuTuc ?? '',
-        maLinhVuc: item.maLinhVuc ?? '',
-        tenLinhVuc: item.tenLinhVuc ?? '',
-        donViThietKeID: String(item.donViThietKeID ?? ''),
-      },
+      mapModel: filingProcedure(item),
       thongTinNguoiNop: new ThongTinNguoiNopModel({
         hoten: item.tenChuDat,
         diachi: item.diaChiChuDat,
@@ -81,7 +90,7 @@ export function nopHoSo(item: DVC_ChuDauTu_DVTK_Result): void {
 function CertificatePhotos({ item }: { readonly item: DVC_ChuDauTu_DVTK_Result }) {
   if (item.fileGCNDat === null) return null;
   return (
-    <BlocProvider type={HoSoDinhKemBloc} create={newHoSoDinhKemBloc}>
+    <BlocProvider type={HoSoDinhKemBloc} create={() => new HoSoDinhKemBloc()}>
       <HoSoDinhKemWidget lstFileByThuTuc={item.fileGCNDat} isHidenUpfile />
     </BlocProvider>
   );
@@ -129,14 +138,14 @@ export function ItemHoSoChoTuVan({ item, onRemind, onCancel }: ItemHoSoChoTuVanP
         <Square
           aria-label="Nhắc nhở"
           onClick={onRemind}
-          sx={{ '&, &:hover': { background: toCssColor(0xffc4ecbc) } }}
+          sx={{ '&, &:hover': { background: toCssColor(CoreColors.remindFill) } }}
         >
           <NotificationsActiveIcon />
         </Square>
         <Square
           aria-label="Hủy đăng ký"
           onClick={onCancel}
-          sx={{ '&, &:hover': { background: toCssColor(0xfff8bcb7) } }}
+          sx={{ '&, &:hover': { background: toCssColor(CoreColors.cancelFill) } }}
         >
           <DeleteIcon />
         </Square>

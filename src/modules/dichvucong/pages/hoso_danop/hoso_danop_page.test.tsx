@@ -90,7 +90,7 @@ async function search(words: string) {
 }
 
 describe('HoSoDaNopPage', () => {
-  it('draws a card per dossier headed by its own procedure, with its receipt, applicant, date and state', async () => {
+  it('heads each card with its own procedure, not one fixed heading for all, with its receipt, applicant, date and state', async () => {
     fake.replies.DVC_DangKyHoSo_ListByUser = [[dossier(1), dossier(2, { tenThuTuc: 'Đăng ký khai sinh' })]];
     await openList();
     expect(asked()).toEqual(['1']);

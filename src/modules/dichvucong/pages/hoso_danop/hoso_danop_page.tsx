@@ -16,7 +16,7 @@ import {
   DichVuCongStateSuccessfulLinhVucItemSelected,
 } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
 import { DichVuCongTTHCLinhVuc } from '@/modules/dichvucong/pages/dichvucong_tthc/linhvuc_chips';
-import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
+import { SearchableTitleBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
 import { ListItemHoSoDaNop } from './list_item_hoso_danop';
 
 const Chips = styled('div')({
@@ -37,8 +37,6 @@ const Body = styled('div')({
 export function HoSoDaNopPage({ isBackHome }: { readonly isBackHome: boolean }) {
   const { list } = useBloc(HoSoDaNopBloc);
   const fields = useBloc(DichVuCongBloc_LinhVuc);
-  const [isSearch, setIsSearch] = useState(false);
-  const [text, setText] = useState('');
   const [filter, setFilter] = useState<HoSoDaNopFilter>(NO_FILTER);
 
   // Every change of the search or the field starts the list again from its first page, with both.
@@ -56,30 +54,20 @@ export function HoSoDaNopPage({ isBackHome }: { readonly isBackHome: boolean }) 
 
   return (
     <ScreenPage as="main" aria-label="Hồ sơ đã nộp">
-      {isSearch ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={(keySearch) => {
-            reload({ ...filter, keySearch });
-          }}
-          onBack={() => {
-            setText('');
-            setIsSearch(false);
-            reload({ ...filter, keySearch: '' });
-          }}
-        />
-      ) : (
-        <GradientTitleBar
-          title="HỒ SƠ ĐÃ NỘP"
-          onTapLeft={back}
-          rightWidget={<SearchIcon />}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setIsSearch(true);
-          }}
-        />
-      )}
+      <SearchableTitleBar
+        onSearch={(keySearch) => {
+          reload({ ...filter, keySearch });
+        }}
+        titleBar={(openSearch) => (
+          <GradientTitleBar
+            title="HỒ SƠ ĐÃ NỘP"
+            onTapLeft={back}
+            rightWidget={<SearchIcon />}
+            rightLabel="Tìm kiếm"
+            onTapRight={openSearch}
+          />
+        )}
+      />
       <Chips>
         <BlocListener
           bloc={fields}

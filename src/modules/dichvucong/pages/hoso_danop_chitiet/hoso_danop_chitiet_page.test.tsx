@@ -104,7 +104,7 @@ describe('HoSoDaNopChiTietPage', () => {
     expect(fake.argsOf('DVC_File_LstByMaThuTuc')).toEqual([]);
   });
 
-  it('asks for the dossier once, however often the page is drawn again', async () => {
+  it('asks for the dossier once, not again at each redraw of the page', async () => {
     fake.replies.DVC_HoSoDaNop_Detail = [detail(), detail()];
     await openDetail();
     act(() => {
@@ -135,7 +135,7 @@ describe('HoSoDaNopChiTietPage', () => {
     expect(fake.argsOf('DVC_HoSoDaNop_Detail')).toEqual([['HS240027'], ['HS240027']]);
   });
 
-  it('asks nothing for a route without a dossier, and says there is none', async () => {
+  it('asks nothing for a route without a dossier, and says there is none instead of staying busy for ever', async () => {
     await openDetail({});
     within(page()).getByText('Không tìm thấy kết quả !');
     expect(within(page()).queryByRole('progressbar')).toBeNull();

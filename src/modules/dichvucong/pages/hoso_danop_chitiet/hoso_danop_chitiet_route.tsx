@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { FileDataSource } from '@/data/apis/files/file_datasource';
-import { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
 import { useRouteArgs } from '@/platform/navigator/router';
 import { BlocProvider } from '@/platform/state/react';
@@ -13,7 +11,7 @@ import { HoSoDaNopBloc, HoSoDaNopEventGetChiTietByHoSoID } from '@/modules/dichv
 import { HoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
 import { HoSoDaNopChiTietPage } from './hoso_danop_chitiet_page';
 
-const dichVuCong = () => locator.get(DichVuCongDataSource);
+const dataSource = () => locator.get(DichVuCongDataSource);
 
 /** A submitted dossier beneath its holders; the dossier is asked for once, as the route opens. */
 export default function HoSoDaNopChiTietRoute() {
@@ -23,25 +21,14 @@ export default function HoSoDaNopChiTietRoute() {
     <BlocProvider
       type={HoSoDaNopBloc}
       create={() =>
-        started(new HoSoDaNopBloc(dichVuCong), (bloc) => {
+        started(new HoSoDaNopBloc(dataSource), (bloc) => {
           if (hoSoID === '') return;
           appLogs(`HoSoID ${hoSoID}`);
           bloc.add(new HoSoDaNopEventGetChiTietByHoSoID(hoSoID));
         })
       }
     >
-      <BlocProvider
-        type={HoSoDinhKemBloc}
-        create={() =>
-          new HoSoDinhKemBloc({
-            dataSource: dichVuCong,
-            uploads: () => locator.get(FileDataSource),
-            picker: new ImagePicker(),
-            // Read-only: nothing is uploaded here.
-            onUploadFailed: () => undefined,
-          })
-        }
-      >
+      <BlocProvider type={HoSoDinhKemBloc} create={() => new HoSoDinhKemBloc()}>
         <BlocProvider type={DownLoadBloc} create={() => new DownLoadBloc()}>
           <HoSoDaNopChiTietPage hoSoID={hoSoID} />
         </BlocProvider>

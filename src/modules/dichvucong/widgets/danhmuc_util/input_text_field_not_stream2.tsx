@@ -7,7 +7,8 @@ import type { DVC_GetLstFields, FieldInputKind } from '@/modules/dichvucong/mode
 import { toCssColor } from '@/utils/color_extends';
 import { writeValue } from './danhmuc_util_bloc';
 
-const INPUT_MODES: Readonly<Record<FieldInputKind, HTMLAttributes<HTMLInputElement>['inputMode']>> = {
+/** The keyboard each input kind of a field opens. */
+export const INPUT_MODES: Readonly<Record<FieldInputKind, HTMLAttributes<HTMLInputElement>['inputMode']>> = {
   Text: 'text',
   DateTime: 'numeric',
   Numeric: 'numeric',

@@ -18,7 +18,7 @@ const ComboRow = styled(ButtonBase)({
   padding: '6px 0',
   justifyContent: 'space-between',
   textAlign: 'left',
-  borderBottom: `1px solid ${toCssColor(0xff7f7f7f)}`,
+  borderBottom: `1px solid ${toCssColor(CoreColors.comboUnderline)}`,
 });
 
 const Labels = styled('span')({ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 });

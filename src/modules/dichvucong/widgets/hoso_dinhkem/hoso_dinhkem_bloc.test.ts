@@ -94,12 +94,12 @@ describe('HoSoDinhKemBloc', () => {
     const { running: c } = await attachNext(bloc);
     uploads.answer('a.png', '"Upload/DVC/a.png"');
     await a;
-    // "b" is deleted while its upload runs; "c" moves to its place.
+    // "b" is deleted while its upload runs; "c" moves to its place and ends first.
     bloc.deleteFile(1, 1);
-    uploads.answer('b.png', '"Upload/DVC/b.png"');
-    await b;
     uploads.answer('c.png', '"Upload/DVC/c.png"');
     await c;
+    uploads.answer('b.png', '"Upload/DVC/b.png"');
+    await b;
     expect(shown(bloc)).toEqual([
       { index: 0, name: 'Tệp 1', path: 'a.png', urlFile: 'Upload/DVC/a.png', isLoading: false },
       { index: 1, name: 'Tệp 2', path: 'c.png', urlFile: 'Upload/DVC/c.png', isLoading: false },
@@ -116,7 +116,9 @@ describe('HoSoDinhKemBloc', () => {
     const { running: a } = await attachNext(bloc);
     uploads.answer('a.png', reply);
     await a;
-    expect(shown(bloc)).toEqual([{ index: 0, name: 'Tệp 1', path: 'a.png', urlFile: null, isLoading: false }]);
+    expect(shown(bloc)).toEqual([
+      { index: 0, name: 'Tệp 1', path: 'a.png', urlFile: null, isLoading: false },
+    ]);
     expect(failed).toHaveBeenCalledTimes(1);
     bloc.deleteFile(0, 1);
     expect(shown(bloc)).toEqual([]);
@@ -131,7 +133,9 @@ describe('HoSoDinhKemBloc', () => {
     );
     const bloc = holder([], [new Files({ id: 7, mediaDatas: items })]);
     bloc.deleteFile(remove, 7);
-    expect(bloc.state.listFileHSDK[0]?.mediaDatas?.map((m) => `${m.index} ${m.name} ${m.urlFile}`)).toEqual(left);
+    expect(bloc.state.listFileHSDK[0]?.mediaDatas?.map((m) => `${m.index} ${m.name} ${m.urlFile}`)).toEqual(
+      left,
+    );
   });
 });
 
@@ -139,7 +143,11 @@ describe('readinessOf', () => {
   const item = (fields: ConstructorParameters<typeof MediaModel>[0]) => new MediaModel(fields);
   it.each<{ name: string; cards: Files[]; ready: boolean | null }>([
     { name: 'no card at all', cards: [], ready: null },
-    { name: 'cards without items', cards: [new Files({ id: 1 }), new Files({ id: 2, mediaDatas: [] })], ready: null },
+    {
+      name: 'cards without items',
+      cards: [new Files({ id: 1 }), new Files({ id: 2, mediaDatas: [] })],
+      ready: null,
+    },
     {
       name: 'an upload running on the first card and a finished item on the last',
       cards: [
@@ -150,7 +158,12 @@ describe('readinessOf', () => {
     },
     {
       name: 'every item ended, one of them failed',
-      cards: [new Files({ id: 1, mediaDatas: [item({ isLoading: false, urlFile: 'u' }), item({ isLoading: false })] })],
+      cards: [
+        new Files({
+          id: 1,
+          mediaDatas: [item({ isLoading: false, urlFile: 'u' }), item({ isLoading: false })],
+        }),
+      ],
       ready: true,
     },
   ])('$name gives $ready', ({ cards, ready }) => {

@@ -1,12 +1,15 @@
-import type { FileDataSource } from '@/data/apis/files/file_datasource';
-import type { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
+import { FileDataSource } from '@/data/apis/files/file_datasource';
+import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
 import { MediaLoaiChucNang, MediaModel } from '@/modules/dichvucong/models/dvc_models';
 import type { Files } from '@/modules/dichvucong/models/dvc_models';
-import type { ImagePicker, PickedImage } from '@/platform/image_picker';
+import { ImagePicker } from '@/platform/image_picker';
+import type { PickedImage } from '@/platform/image_picker';
 import { appLocalFiles } from '@/platform/local_files';
 import type { LocalFiles } from '@/platform/local_files';
+import { locator } from '@/platform/locator';
 import { Cubit } from '@/platform/state/cubit';
 import { appLogs } from '@/utils/logs';
+import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 
 /** The required files with their attachments. Compared by identity: every emission redraws the cards. */
 export class HoSoDinhKemState {
@@ -72,9 +75,19 @@ export interface HoSoDinhKemDeps {
   readonly onUploadFailed: () => void;
 }
 
+/** The app's services, and a message bar when an upload fails. */
+const appDeps = (): HoSoDinhKemDeps => ({
+  dataSource: () => locator.get(DichVuCongDataSource),
+  uploads: () => locator.get(FileDataSource),
+  picker: new ImagePicker(),
+  onUploadFailed: () => {
+    showFlushbar(LoaiThongBao.thatBai, 'Tải tập tin lỗi !');
+  },
+});
+
 /** The attachments section: the required files of a procedure and what is attached to each. */
 export class HoSoDinhKemBloc extends Cubit<HoSoDinhKemState> {
-  constructor(private readonly deps: HoSoDinhKemDeps) {
+  constructor(private readonly deps: HoSoDinhKemDeps = appDeps()) {
     super(HoSoDinhKemState.initMedia());
   }
 

@@ -3,6 +3,7 @@ import { DVC_GetLstFieldGroup } from '@/modules/dichvucong/models/dvc_models';
 import type { DVC_GetLstFields, ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import { Bloc } from '@/platform/state/bloc';
 import { Equatable } from '@/platform/state/equatable';
+import { WARD_FIELDS } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
 import { appLogs } from '@/utils/logs';
 
 export abstract class NoiDungHoSoEvent extends Equatable {}
@@ -54,7 +55,6 @@ const PREFILLED_TEXT: Readonly<Record<string, (a: ThongTinNguoiNopModel) => stri
   STH: (a) => a.soThua,
   SN: (a) => a.soNha,
 };
-const WARD_FIELDS: readonly string[] = ['Phuong', 'PhuongDuong'];
 
 class ChoicesMissing extends Error {}
 

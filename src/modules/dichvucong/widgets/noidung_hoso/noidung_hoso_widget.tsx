@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useEffect, useReducer } from 'react';
-import type { HTMLAttributes } from 'react';
 import { CoreColors } from '@/core/colors';
 import type { CoreSize } from '@/core/core_size_util';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
@@ -10,9 +9,10 @@ import { fieldInputKind } from '@/modules/dichvucong/models/dvc_models';
 import type {
   DVC_GetLstFieldGroup,
   DVC_GetLstFields,
-  FieldInputKind,
   ThongTinNguoiNopModel,
 } from '@/modules/dichvucong/models/dvc_models';
+import { writeValue } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
+import { INPUT_MODES } from '@/modules/dichvucong/widgets/danhmuc_util/input_text_field_not_stream2';
 import { useBloc, useBlocState } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
@@ -37,15 +37,6 @@ export interface NoiDungHoSoWidgetProps {
   readonly setListFields: (groups: readonly DVC_GetLstFieldGroup[]) => void;
 }
 
-const INPUT_MODES: Readonly<Record<FieldInputKind, HTMLAttributes<HTMLInputElement>['inputMode']>> = {
-  Text: 'text',
-  DateTime: 'numeric',
-  Numeric: 'numeric',
-  Telephone: 'tel',
-  Email: 'email',
-  Combobox: 'text',
-};
-
 const Heading = styled('h2')({
   margin: 0,
   ...CoreTextStyle.boldTextFont({ color: CoreColors.headingColor, fontSize: CoreFontSize.maxSize }),
@@ -64,7 +55,7 @@ const ComboRow = styled(ButtonBase)({
   justifyContent: 'space-between',
   textAlign: 'left',
   padding: '10px 0',
-  borderBottom: `1px solid ${toCssColor(0xff7f7f7f)}`,
+  borderBottom: `1px solid ${toCssColor(CoreColors.comboUnderline)}`,
 });
 
 const ComboLabels = styled('span')({ display: 'flex', flexDirection: 'column', gap: 2 });
@@ -72,11 +63,6 @@ const ComboLabels = styled('span')({ display: 'flex', flexDirection: 'column', g
 const Chosen = styled('span')(
   CoreTextStyle.mediumTextFont({ color: CoreColors.black, fontSize: CoreFontSize.maxSize }),
 );
-
-/** The form writes straight into its field records, which the page sends. */
-function writeValue(field: DVC_GetLstFields, value: string): void {
-  field.value = value;
-}
 
 function choose(field: DVC_GetLstFields, key: string | undefined): void {
   field.ComboboxItem = field.ComboboxData?.find((c) => (c.key ?? '') === key) ?? null;
@@ -113,7 +99,7 @@ function ComboInput({ field }: { readonly field: DVC_GetLstFields }) {
       (entry) => {
         // Matched by key: two wards may share a name.
         const key = Object.keys(entry)[0];
-        field.ComboboxItem = field.ComboboxData?.find((c) => c.value === (entry[key ?? ''] ?? '')) ?? null;
+        choose(field, key);
         appLogs(`NoiDungHoSoWidget ${field.maField ?? ''}: ${key ?? ''}`);
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
         redraw();

@@ -3,6 +3,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { CoreColors } from '@/core/colors';
 import { toCssColor } from '@/utils/color_extends';
 
@@ -54,5 +56,39 @@ export function SearchBar({ text, onChange, onSubmit, onBack }: SearchBarProps) 
         <CloseIcon htmlColor={toCssColor(CoreColors.black)} />
       </IconButton>
     </Bar>
+  );
+}
+
+export interface SearchableTitleBarProps {
+  /** The title bar shown while no search is open; `openSearch` puts the search bar in its place. */
+  readonly titleBar: (openSearch: () => void) => ReactNode;
+  /** A submitted search, and "" when the search is left. */
+  readonly onSearch: (keySearch: string) => void;
+}
+
+/** A list's title bar that gives way to the search bar; leaving the search empties it and lists everything again. */
+export function SearchableTitleBar({ titleBar, onSearch }: SearchableTitleBarProps) {
+  const [isSearch, setIsSearch] = useState(false);
+  const [text, setText] = useState('');
+  if (!isSearch) {
+    return (
+      <>
+        {titleBar(() => {
+          setIsSearch(true);
+        })}
+      </>
+    );
+  }
+  return (
+    <SearchBar
+      text={text}
+      onChange={setText}
+      onSubmit={onSearch}
+      onBack={() => {
+        setText('');
+        setIsSearch(false);
+        onSearch('');
+      }}
+    />
   );
 }
