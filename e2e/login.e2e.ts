@@ -1,6 +1,8 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { setUpApp } from './harness/app';
+import { builtAppDir, setUpApp } from './harness/app';
 import { CODE, RESIDENT, askForCode, codePage, selectedTab, signInPage, tab } from './harness/home';
 
 const app = setUpApp();
@@ -8,7 +10,6 @@ const app = setUpApp();
 const codeField = (page: Page) => codePage(page).getByLabel('Mã xác thực');
 const timer = (page: Page) => codePage(page).getByRole('timer');
 
-/** From the signed-out home shell to the code page of `phone`. */
 /** Waits for a fresh home shell on its main tab, the sign-in pages gone. */
 async function expectFreshHome(page: Page): Promise<void> {
   await codePage(page).waitFor({ state: 'detached' });
@@ -141,13 +142,17 @@ describe('sign-in', () => {
   });
 });
 
-describe('sign-in asked for by a screen not built yet', () => {
+describe('sign-in asked for by a screen whose code cannot be had', () => {
   it.each([
-    ['the tile "Nộp hồ sơ qua mạng"', 'Nộp hồ sơ qua mạng', 'nophosoquamang_page'],
-    ['the consultant banner', 'Đăng Ký', 'dangKyThietKeXayDungHome'],
+    ['the tile "Nộp hồ sơ qua mạng"', 'Nộp hồ sơ qua mạng', 'nophosoquamang_page', 'nophoso_quamang_route'],
+    ['the consultant banner', 'Đăng Ký', 'dangKyThietKeXayDungHome', 'dangky_thietke_home_route'],
   ])(
     'signs in from %s and ends on a fresh home shell, not signed in on the code page',
-    async (_, button, route) => {
+    async (_, button, route, chunk) => {
+      const file = readdirSync(path.join(builtAppDir(), 'assets')).find((name) =>
+        name.startsWith(`${chunk}-`),
+      );
+      await app.fault({ path: `/assets/${String(file)}`, mode: 'drop' });
       const page = await app.open();
       const logged = page.waitForEvent('console', (m) => m.text().includes(`returnAfterSignIn ${route}`));
       await page.getByRole('button', { name: button }).click();

@@ -103,6 +103,12 @@ describe('permit map', () => {
     await codePage(page).waitFor({ state: 'detached' });
     await sitesTitle(page).waitFor();
 
+    // A site is reported under its own sub-type, a pin under the unlicensed-building one.
+    await cards(page).first().getByRole('button', { name: 'Phản ánh' }).click();
+    const siteForm = page.getByRole('dialog', { name: 'Xây dựng, tự ý san lấp đất, tự ý mở đường' });
+    await siteForm.waitFor();
+    await page.goBack();
+    await siteForm.waitFor({ state: 'detached' });
     await longPress(page, { x: 0.3, y: 0.35 });
     await pinView(page).getByRole('button', { name: 'Phản ánh' }).click();
     await page.getByRole('dialog', { name: 'Xây dựng không phép, sai phép' }).waitFor();

@@ -97,6 +97,24 @@ describe('AppRouter', () => {
     expect(navigator.entries).toHaveLength(1);
   });
 
+  it('takes off a route whose code cannot be had and fails its opening, else a blank screen would stay', async () => {
+    const { navigator, router } = setUp();
+    const loads = [Promise.reject(new Error('offline')), Promise.resolve({ default: Viewer })];
+    router.addRoute({ name: 'NamePage.flaky', params: viewerParams, load: () => loads.shift() as never });
+    let opened: Promise<unknown> = Promise.resolve();
+    act(() => {
+      opened = router.navigate('NamePage.flaky');
+    });
+    await expect(opened).rejects.toThrow('offline');
+    expect(navigator.entries).toHaveLength(1);
+    // The next opening asks for the code again.
+    act(() => {
+      opened = router.navigate('NamePage.flaky', { pathFile: 'lan_hai.pdf' });
+    });
+    expect(await screen.findByText('viewing lan_hai.pdf')).toBeInTheDocument();
+    expect(navigator.entries).toHaveLength(2);
+  });
+
   it('refuses a second route of the same name', () => {
     const { router } = setUp();
     expect(() => {

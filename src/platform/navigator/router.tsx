@@ -83,10 +83,19 @@ export interface RouteDefinition {
   readonly transition?: RouteTransition;
 }
 
-interface TableRow {
-  readonly definition: RouteDefinition;
+interface LoadedPage {
+  readonly code: Promise<unknown>;
   readonly Page: LazyExoticComponent<ComponentType>;
 }
+
+interface TableRow {
+  readonly definition: RouteDefinition;
+  /** Kept once asked for, so that a page opened again draws at once; dropped when its code failed. */
+  loaded?: LoadedPage;
+}
+
+/** What a route whose code could not be had draws for the moment before it is taken off. */
+const NoPage: ComponentType = () => null;
 
 const RouteArgsContext = createContext<RouteArgs | null>(null);
 
@@ -119,16 +128,32 @@ export class AppRouter {
 
   addRoute(definition: RouteDefinition): void {
     if (this.table.has(definition.name)) throw new Error(`Route "${definition.name}" is added twice`);
-    this.table.set(definition.name, { definition, Page: lazy(definition.load) });
+    this.table.set(definition.name, { definition });
   }
 
-  /** Opens the named route; completes with what the screen hands back when it closes. */
+  private pageOf(row: TableRow): LoadedPage {
+    if (row.loaded) return row.loaded;
+    const code = row.definition.load();
+    const loaded = { code, Page: lazy(() => code.catch(() => ({ default: NoPage }))) };
+    row.loaded = loaded;
+    // The next opening asks for the code again.
+    code.catch(() => {
+      if (row.loaded === loaded) row.loaded = undefined;
+    });
+    return loaded;
+  }
+
+  /**
+   * Opens the named route; completes with what the screen hands back when it closes. When the page's
+   * code cannot be had, the route is taken off again and this fails, rather than leaving a blank screen.
+   */
   navigate<T = unknown>(name: string, passed: Readonly<Record<string, unknown>> = {}): Promise<T | null> {
     const row = this.table.get(name);
     if (!row) return Promise.reject(new RouteNotFoundError(name));
-    const { definition, Page } = row;
+    const { definition } = row;
+    const { code, Page } = this.pageOf(row);
     const args = new RouteArgs(name, definition.params, passed);
-    return this.navigatorKey.push<T>({
+    const pushed = this.navigatorKey.push<T>({
       name,
       transition: definition.transition ?? 'standard',
       element: (
@@ -138,6 +163,14 @@ export class AppRouter {
           </Suspense>
         </RouteArgsContext.Provider>
       ),
+    });
+    const id = this.navigatorKey.entries.at(-1)?.id;
+    return new Promise<T | null>((resolve, reject) => {
+      pushed.then(resolve, reject);
+      code.catch((error: unknown) => {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        if (id !== undefined) this.navigatorKey.remove(id);
+      });
     });
   }
 

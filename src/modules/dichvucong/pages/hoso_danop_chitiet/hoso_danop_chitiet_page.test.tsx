@@ -104,6 +104,15 @@ describe('HoSoDaNopChiTietPage', () => {
     expect(fake.argsOf('DVC_File_LstByMaThuTuc')).toEqual([]);
   });
 
+  it('asks for no required files for a dossier without attachments, or it would ask for procedure "null" and fail', async () => {
+    fake.replies.DVC_HoSoDaNop_Detail = [detail({ files: [] })];
+    await openDetail();
+    const files = within(dossier()).getByRole('region', { name: 'Hồ sơ đính kèm' });
+    expect(within(files).queryAllByRole('group')).toEqual([]);
+    expect(files).not.toHaveTextContent('Không tải được');
+    expect(fake.argsOf('DVC_File_LstByMaThuTuc')).toEqual([]);
+  });
+
   it('asks for the dossier once, not again at each redraw of the page', async () => {
     fake.replies.DVC_HoSoDaNop_Detail = [detail(), detail()];
     await openDetail();

@@ -37,8 +37,8 @@ class FakeUploads extends FileDataSource {
   answer(fileName: string, reply: UploadReply) {
     this.pending.get(fileName)?.(reply);
   }
-  override UploadFileAlfresco(): never {
-    throw new Error('not used');
+  override UploadFileAlfresco(path: string, fileName: string) {
+    return this.UploadFile(path, fileName);
   }
   override DownloadFiles(): never {
     throw new Error('not used');
@@ -69,9 +69,13 @@ function holder(names: string[], cards = [new Files({ id: 1, tenFile: 'Tờ khai
 }
 
 /** Attaches the next picked file to the first card, leaving its upload waiting on `running`. */
-async function attachNext(bloc: HoSoDinhKemBloc): Promise<{ running: Promise<void> }> {
+async function attachNext(bloc: HoSoDinhKemBloc, usedAlfresco = false): Promise<{ running: Promise<void> }> {
   const card = bloc.state.listFileHSDK[0] as Files;
-  const running = bloc.showMediaSelection({ itemFile: card, loaiChucNang: MediaLoaiChucNang.File });
+  const running = bloc.showMediaSelection({
+    itemFile: card,
+    loaiChucNang: MediaLoaiChucNang.File,
+    usedAlfresco,
+  });
   await settle();
   // Wrapped, as an async function would wait for a promise it returns.
   return { running };
@@ -107,22 +111,37 @@ describe('HoSoDinhKemBloc', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
-  it.each<{ name: string; reply: UploadReply }>([
+  it("takes the document store's plain-text reply as the address", async () => {
+    const bloc = holder(['a.png']);
+    const { running: a } = await attachNext(bloc, true);
+    uploads.answer('a.png', 'Alfresco/0/1/a.png');
+    await a;
+    expect(shown(bloc)).toEqual([
+      { index: 0, name: 'Tệp 1', path: 'a.png', urlFile: 'Alfresco/0/1/a.png', isLoading: false },
+    ]);
+  });
+
+  it.each<{ name: string; reply: UploadReply; usedAlfresco?: boolean }>([
     { name: 'no reply', reply: null },
     { name: 'a reply that is not JSON', reply: '<html>' },
     { name: 'an empty address', reply: '""' },
-  ])('keeps an item whose upload gave $name as failed, not busy, and says so', async ({ reply }) => {
-    const bloc = holder(['a.png']);
-    const { running: a } = await attachNext(bloc);
-    uploads.answer('a.png', reply);
-    await a;
-    expect(shown(bloc)).toEqual([
-      { index: 0, name: 'Tệp 1', path: 'a.png', urlFile: null, isLoading: false },
-    ]);
-    expect(failed).toHaveBeenCalledTimes(1);
-    bloc.deleteFile(0, 1);
-    expect(shown(bloc)).toEqual([]);
-  });
+    // Stored as the address, the message would go out as an attachment.
+    { name: 'a JSON message from the document store', reply: '{"message": "Lỗi', usedAlfresco: true },
+  ])(
+    'keeps an item whose upload gave $name as failed, not busy, and says so',
+    async ({ reply, usedAlfresco }) => {
+      const bloc = holder(['a.png']);
+      const { running: a } = await attachNext(bloc, usedAlfresco);
+      uploads.answer('a.png', reply);
+      await a;
+      expect(shown(bloc)).toEqual([
+        { index: 0, name: 'Tệp 1', path: 'a.png', urlFile: null, isLoading: false },
+      ]);
+      expect(failed).toHaveBeenCalledTimes(1);
+      bloc.deleteFile(0, 1);
+      expect(shown(bloc)).toEqual([]);
+    },
+  );
 
   it.each<{ name: string; remove: number; left: string[] }>([
     { name: 'the middle of three renumbers the last', remove: 1, left: ['0 Tệp 1 a', '1 Tệp 2 c'] },

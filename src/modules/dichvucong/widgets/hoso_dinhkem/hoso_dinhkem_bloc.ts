@@ -181,7 +181,8 @@ export class HoSoDinhKemBloc extends Cubit<HoSoDinhKemState> {
     if (reply === null) throw new Error('the upload gave no reply');
     const text = await new Response(reply).text();
     const address: unknown = usedAlfresco ? text : JSON.parse(text);
-    if (typeof address !== 'string' || address === '') {
+    // The document store answers its address as plain text; a JSON body there is an error message.
+    if (typeof address !== 'string' || address === '' || (usedAlfresco && /^\s*[[{]/.test(address))) {
       throw new Error(`the upload answered ${JSON.stringify(address)}`);
     }
     return address;

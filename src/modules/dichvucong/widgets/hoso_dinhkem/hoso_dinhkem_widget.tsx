@@ -136,7 +136,8 @@ export function HoSoDinhKemWidget({
     void bloc.getListHoSoDinhKem(String(maThuTuc));
   };
   useEffect(() => {
-    if (given === null || given.length === 0) load();
+    // With no procedure there is nothing to ask for: a dossier filed without files shows none.
+    if ((given === null || given.length === 0) && maThuTuc) load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, as the cards first appear
   }, []);
   if (state.listFileHSDK.length === 0 && given !== null) bloc.adopt(given);
