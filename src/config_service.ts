@@ -81,7 +81,8 @@ export class ConfigService {
       return new DangKySuaChuaResponse();
     });
     locator.registerLazySingleton(DSDangKySuaChuaDatasource, async () => {
-      const { DSDangKySuaChuaResponse } = await import('@/data/apis/dsdangkysuachua/dsdangkysuachua_response');
+      const { DSDangKySuaChuaResponse } =
+        await import('@/data/apis/dsdangkysuachua/dsdangkysuachua_response');
       return new DSDangKySuaChuaResponse();
     });
     locator.registerLazySingleton(AnNinhDataSource, async () => {

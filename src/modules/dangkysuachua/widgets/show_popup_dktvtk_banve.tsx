@@ -1,4 +1,3 @@
-import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
@@ -8,6 +7,7 @@ import { NamePage } from '@/route_params';
 import { toCssColor } from '@/utils/color_extends';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { ReceiptCloseButton, ReceiptLine, ReceiptRule, ReceiptTitle } from '@/widgets/receipt_parts';
 
 export interface ShowPopupDKTVTKBanVeProps {
   readonly hoTen: string;
@@ -39,49 +39,25 @@ const Card = styled('section')({
   background: toCssColor(CoreColors.white),
 });
 
-const Title = styled('h2')({
-  margin: 0,
-  textAlign: 'center',
-  ...CoreTextStyle.boldTextFont({ color: CoreColors.checkGreen, fontSize: 20 }),
-});
-
-const Rule = styled('hr')({
-  margin: '10px 0',
-  border: 0,
-  height: 0.5,
-  background: toCssColor(CoreColors.grey),
-});
-const Line = styled('p')({ margin: '5px 0', display: 'flex', gap: 4 });
 const Halves = styled('div')({ display: 'flex', '& > *': { flex: 1 } });
 
-const Close = styled(Button)({
-  display: 'flex',
-  margin: '20px auto 0',
-  width: '33%',
-  height: 40,
-  borderRadius: 4,
-  '&, &:hover': { background: toCssColor(CoreColors.checkGreen) },
-  ...CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
-});
+const Close = styled(ReceiptCloseButton)(
+  CoreTextStyle.regularTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
+);
 
 /** The receipt of a stored repair registration; "Đóng" leads to the list of registrations. */
 export function ShowPopupDKTVTKBanVe(props: ShowPopupDKTVTKBanVeProps) {
   const { screen } = useCoreSize();
   // Sized by the screen's height, as the receipt is laid out on a phone.
   const fontSize = CoreFontSize.titleSize * 0.0012 * screen.height;
-  const label = CoreTextStyle.regularTextFont({ fontSize });
-  const value = (color: number = CoreColors.textColor) => CoreTextStyle.mediumTextFont({ color, fontSize });
   const line = (name: string, text: string, color?: number) => (
-    <Line>
-      <span style={label}>{`${name} `}</span>
-      <span style={value(color)}>{text}</span>
-    </Line>
+    <ReceiptLine label={name} value={text} fontSize={fontSize} color={color} />
   );
   return (
     <Dim>
       <Card role="dialog" aria-modal="true" aria-labelledby="dktvtk-receipt-title">
-        <Title id="dktvtk-receipt-title">Đăng ký thành công</Title>
-        <Rule />
+        <ReceiptTitle id="dktvtk-receipt-title">Đăng ký thành công</ReceiptTitle>
+        <ReceiptRule />
         {line('Tên chủ hộ:', props.hoTen)}
         {line('Địa chỉ:', props.diaChi)}
         {line('Số điện thoại:', props.soDienThoai)}

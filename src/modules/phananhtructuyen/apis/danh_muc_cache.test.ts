@@ -51,7 +51,7 @@ describe('the catalogue cache', () => {
       'An ninh trật tự',
       'Vệ sinh môi trường',
     ]);
-    expect(first?.[0]?.loaiViPhams?.map((s) => s.loaiViPhamID)).toEqual([101, 102, 103, 104, 105]);
+    expect(first?.[0]?.loaiViPhams?.map((s) => s.loaiViPhamID)).toEqual([101, 102, 106, 103, 104, 105]);
     expect(await stored(CATEGORY_FILE)).toBe(await (await fetch(`${server.url}${CATEGORIES}`)).text());
     // Not even a failing service is asked again: the file never expires.
     await server.fault({ path: CATEGORIES, mode: 'status', status: 500 });

@@ -1,12 +1,12 @@
-import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { styled } from '@mui/material/styles';
 import { useId } from 'react';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
-import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
+import { CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { toCssColor } from '@/utils/color_extends';
+import { ReceiptCloseButton, ReceiptLine, ReceiptRule, ReceiptTitle } from '@/widgets/receipt_parts';
 
 export interface PopupGuiHoSoProps {
   readonly tenHoSo: string;
@@ -15,37 +15,12 @@ export interface PopupGuiHoSoProps {
   readonly onClose: () => void;
 }
 
-const Title = styled('h2')({
-  margin: 0,
-  textAlign: 'center',
-  ...CoreTextStyle.boldTextFont({ color: CoreColors.checkGreen, fontSize: 20 }),
-});
-
-const Line = styled('hr')({
-  margin: '10px 0',
-  border: 0,
-  height: 0.5,
-  background: toCssColor(CoreColors.grey),
-});
-
-const Row = styled('p')({ margin: '5px 0', display: 'flex', gap: 4 });
-
 const Note = styled('p')({
   margin: 0,
   minHeight: 100,
   padding: 10,
   boxSizing: 'border-box',
   background: toCssColor(withOpacity(CoreColors.receiptNoteBand, 0.1)),
-});
-
-const Close = styled(Button)({
-  display: 'flex',
-  margin: '20px auto 0',
-  width: '33%',
-  height: 40,
-  borderRadius: 4,
-  '&, &:hover': { background: toCssColor(CoreColors.checkGreen) },
-  ...CoreTextStyle.mediumTextFont({ color: CoreColors.white, fontSize: CoreFontSize.titleSize }),
 });
 
 /** The receipt of a filed dossier. */
@@ -66,23 +41,18 @@ export function ShowPopupGuiHoSoQuaMang({ tenHoSo, hoTen, ngayGioGui, onClose }:
       aria-labelledby={titleId}
       slotProps={{ paper: { sx: { borderRadius: '8px', margin: '16px', padding: '16px' } } }}
     >
-      <Title id={titleId}>Đăng ký thành công</Title>
-      <Line />
+      <ReceiptTitle id={titleId}>Đăng ký thành công</ReceiptTitle>
+      <ReceiptRule />
       {rows.map(([name, value, colour]) => (
-        <Row key={name}>
-          <span style={CoreTextStyle.regularTextFont({ color: CoreColors.textColor, fontSize: rowSize })}>
-            {`${name} `}
-          </span>
-          <span style={CoreTextStyle.mediumTextFont({ color: colour, fontSize: rowSize })}>{value}</span>
-        </Row>
+        <ReceiptLine key={name} label={name} value={value} fontSize={rowSize} color={colour} />
       ))}
       <Note style={CoreTextStyle.regularTextFont({ color: CoreColors.headingColor, fontSize: noteSize })}>
         <strong style={{ color: toCssColor(CoreColors.alertRed) }}>Lưu ý: </strong>
         Ông/Bà cần chuẩn bị đầy đủ bộ hồ sơ (bản chính) để nộp cho cơ quan chức năng khi kiểm tra thực địa.
       </Note>
-      <Close variant="contained" disableElevation onClick={onClose}>
+      <ReceiptCloseButton variant="contained" disableElevation onClick={onClose}>
         Đóng
-      </Close>
+      </ReceiptCloseButton>
     </Dialog>
   );
 }
