@@ -16,7 +16,7 @@ export default defineConfig({
   plugins: [
     react(),
     standinPlugin(),
-    // The first screen draws in all three weights.
+    // The weights the screens draw in, each preloaded so that no screen waits for its font.
     preloadFonts([
       'src/core/fonts/roboto-400.woff2',
       'src/core/fonts/roboto-500.woff2',

@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { setUpApp } from './harness/app';
+import { builtAppDir, setUpApp } from './harness/app';
 import { signInPage, tab } from './harness/home';
 
 const app = setUpApp();
@@ -7,15 +10,12 @@ const app = setUpApp();
 describe('compressed delivery', () => {
   it("gets the page and the app's code compressed, and runs it", async () => {
     const encodings = new Map<string, string>();
-    const sizes = new Map<string, number>();
     const page = await app.open({
       beforeLoad: (p) => {
         p.on('response', (response) => {
           const { pathname } = new URL(response.url());
           if (pathname === '/' || /^\/assets\/.+\.(?:js|css)$/.test(pathname))
             encodings.set(pathname, response.headers()['content-encoding'] ?? 'none');
-          const length = response.headers()['content-length'];
-          if (length !== undefined) sizes.set(pathname, Number(length));
         });
         return Promise.resolve();
       },
@@ -31,7 +31,11 @@ describe('compressed delivery', () => {
     const login = [...encodings.keys()].find((p) => /\/login_route-[\w-]+\.js$/.test(p));
     expect(login && encodings.get(login)).toBe('br');
     // A chunk too small to gain from brotli may come in gzip; only one that no coding shrinks comes plain.
-    const plain = [...encodings].filter(([, encoding]) => encoding === 'none').map(([path]) => path);
-    expect(plain.filter((path) => (sizes.get(path) ?? Infinity) > 100)).toEqual([]);
+    const plain = [...encodings].filter(([, encoding]) => encoding === 'none').map(([file]) => file);
+    const shrinks = (file: string) => {
+      const bytes = readFileSync(path.join(builtAppDir(), file));
+      return gzipSync(bytes, { level: 9 }).length < bytes.length;
+    };
+    expect(plain.filter(shrinks)).toEqual([]);
   });
 });

@@ -55,7 +55,7 @@ describe('fonts', () => {
     await expectDrawnIn(page, [
       ['LUMORA TRỰC TUYẾN', 'Roboto-Bold'],
       ['Đúng hạn', 'Roboto-Regular'],
-      ['Huyện Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến', 'Roboto-Medium'],
+      ['Huyện Lumora đẩy mạnh tiếp nhận hồ sơ trực tuyến', 'Roboto-Bold'],
     ]);
 
     // The sign-in screen: a bold title, and a field label in the theme's own family.

@@ -1,13 +1,13 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ClearIcon from '@mui/icons-material/Clear';
 import { styled } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
-import type { DVC_GetLstFieldGroup, Files } from '@/modules/dichvucong/models/dvc_models';
+import type { DVC_GetLstFieldGroup } from '@/modules/dichvucong/models/dvc_models';
 import { ThongTinNguoiNopModel } from '@/modules/dichvucong/models/dvc_models';
 import { Utils } from '@/modules/dichvucong/utils';
-import { HoSoDinhKemBloc } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
+import { HoSoDinhKemBloc, readinessOf } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
 import { HoSoDinhKemWidget } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_widget';
 import {
   NoiDungHoSoBloc,
@@ -76,8 +76,6 @@ export function GuiHoSoPage() {
   );
   const applicant = routeApplicant ?? new ThongTinNguoiNopModel();
   const [groups, setGroups] = useState<readonly DVC_GetLstFieldGroup[]>([]);
-  const files = useRef<Files[]>([]);
-  const ready = useRef<boolean | null>(null);
   const closeLoader = useRef<(() => void) | null>(null);
   const noiDung = useBloc(NoiDungHoSoBloc);
   const dinhKem = useBloc(HoSoDinhKemBloc);
@@ -86,13 +84,6 @@ export function GuiHoSoPage() {
   const maThuTuc = text(mapModel.maThuTuc);
   const tenThuTuc = text(mapModel.tenThuTuc);
   appLogs(`_tenThuTuc: ${tenThuTuc} - _thongTinNguoiNopModel: ${String(routeApplicant !== null)}`);
-
-  const setListFiles = useCallback((list: Files[]) => {
-    files.current = list;
-  }, []);
-  const callBackData = useCallback((value: boolean) => {
-    ready.current = value;
-  }, []);
 
   const send = () => {
     const { hoTen, diaChi, soDienThoai, soChungMinh } = controllers;
@@ -107,12 +98,16 @@ export function GuiHoSoPage() {
       warn('Chưa tải xong thông tin hồ sơ, vui lòng thử lại.');
       return;
     }
-    // Only an upload under way holds the send back: a procedure may require no file at all.
-    if (ready.current === null && files.current.length > 0) {
+    // Read from the section's holder as the tap comes, not from what it last reported: an upload that has
+    // just ended would still count as running. Only an upload under way holds the send back: a procedure
+    // may require no file at all.
+    const files = dinhKem.state.listFileHSDK;
+    const ready = readinessOf(files);
+    if (ready === null && files.length > 0) {
       warn('Vui lòng thêm đầy đủ thông tin hồ sơ đính kèm.');
       return;
     }
-    if (ready.current === false) {
+    if (ready === false) {
       warn('Tệp đang được tải');
       return;
     }
@@ -122,7 +117,7 @@ export function GuiHoSoPage() {
     guiHoSo.add(
       new GuiHoSoEventSendHoSo({
         listData: groups,
-        files: files.current,
+        files,
         thongTinNguoiNop: applicant.CloneWrite({
           hoten: hoTen.text,
           diachi: diaChi.text,
@@ -199,12 +194,7 @@ export function GuiHoSoPage() {
             setListFields={setGroups}
           />
           <Bar style={{ height: 10 }} />
-          <HoSoDinhKemWidget
-            screen={screen}
-            maThuTuc={maThuTuc}
-            setListFiles={setListFiles}
-            callBackData={callBackData}
-          />
+          <HoSoDinhKemWidget screen={screen} maThuTuc={maThuTuc} />
           <Send>
             <SubmitButton onClick={send}>Gửi hồ sơ</SubmitButton>
           </Send>
