@@ -1,7 +1,7 @@
 /** One load of a page in a fresh phone-sized browser context, with its marks and its traffic. */
 import type { Browser, CDPSession } from 'playwright-core';
 import { TimeoutException, withTimeLimit } from '@/platform/time_limit';
-import { MARK_BINDING, PAGE_MARKS } from './page_marks';
+import { MARK_BINDING, pageMarks } from './page_marks';
 import type { Mark, MarkName } from './page_marks';
 import { isScript, recordTransfers, trafficBy } from './traffic';
 import type { Traffic } from './traffic';
@@ -76,7 +76,7 @@ export async function loadOnce(browser: Browser, plan: LoadPlan): Promise<LoadRe
       marks[name] = mark;
       if (plan.waitFor.every((wanted) => wanted in marks)) allMarked();
     });
-    await page.addInitScript(PAGE_MARKS);
+    await page.addInitScript(pageMarks(plan.waitFor));
 
     let navigationStart = 0;
     await withTimeLimit(plan.url, RUN_LIMIT_MS, async (signal) => {

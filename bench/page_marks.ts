@@ -12,11 +12,13 @@ export interface Mark {
 export const MARK_BINDING = '__benchMark';
 
 /**
- * Looks, in every frame, for each mark's condition and reports the frame in which it first holds:
- * the bar laid out and visible; the tapped tab selected; both statistics figures and the first news
- * card shown. A string, because the transpiler would wrap named functions in helpers the page lacks.
+ * Looks, in every frame, for the condition of each of `names` and reports the frame in which it first
+ * holds: the bar laid out and visible; the tapped tab selected; both statistics figures and the first
+ * news card shown. Only the marks a run waits for are looked for: a check that lays the page out in every
+ * frame would slow the app, whose page changes, and not the bare page. A string, because the transpiler
+ * would wrap named functions in helpers the page lacks.
  */
-export const PAGE_MARKS = `(() => {
+export const pageMarks = (names: readonly MarkName[]) => `(() => {
   if (window.top !== window) return;
   const shown = (element) => {
     const box = element && element.getBoundingClientRect();
@@ -31,6 +33,8 @@ export const PAGE_MARKS = `(() => {
         shown(document.querySelector('[role="list"][aria-label="Tin tức & sự kiện"] [role="listitem"]'));
     },
   };
+  const wanted = new Set(${JSON.stringify(names)});
+  for (const name of Object.keys(checks)) if (!wanted.has(name)) delete checks[name];
   const seen = new Set();
   const frame = () => {
     const at = performance.now();
