@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsStore } from '@/platform/settings_store';
 import { setUpStandin } from '@/test/standin_session';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { ResultApiModel } from '@/data/models/result_api_model';
@@ -8,16 +7,7 @@ import { ThongTinHoSoModel } from '@/data/models/thong_tin_ho_so_model';
 import type { ChinhSuaHoSoDataSource } from './chinhsuahoso/chinhsuahoso_datasource';
 import type { ThongBaoDataSource } from './thongbao/thongbao_datasource';
 import type { UsersDataSource } from './users/users_datasource';
-
-/** Writes are kept by the settings store's own copy; the device side is not needed here. */
-const noStorage = {
-  length: 0,
-  key: () => null,
-  getItem: () => null,
-  setItem() {},
-  removeItem() {},
-  clear() {},
-};
+import { openMemorySettings } from '@/test/memory_settings';
 
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
@@ -37,7 +27,7 @@ beforeAll(async () => {
   thongBao = new ThongBaoResponse();
   users = new UsersResponse();
   profile = new ChinhSuaHoSoResponse();
-  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+  await openMemorySettings();
 });
 
 beforeEach(() => {

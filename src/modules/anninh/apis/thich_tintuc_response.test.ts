@@ -1,19 +1,9 @@
 // @vitest-environment node
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SettingsStore } from '@/platform/settings_store';
 import { setUpStandin } from '@/test/standin_session';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import type { ThichTinTucDataSource } from './thich_tintuc_datasource';
-
-/** The settings live in memory only. */
-const noStorage: Storage = {
-  length: 0,
-  key: () => null,
-  getItem: () => null,
-  setItem() {},
-  removeItem() {},
-  clear() {},
-};
+import { openMemorySettings } from '@/test/memory_settings';
 
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
@@ -31,7 +21,7 @@ const query = { id: '201', loaiTinTuc: '2', pageNum: '1', pageSize: '5' };
 beforeAll(async () => {
   const { ThichResponse } = await import('./thich_tintuc_response');
   likes = new ThichResponse();
-  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+  await openMemorySettings();
 });
 
 beforeEach(() => {

@@ -9,19 +9,10 @@ import {
   DVC_DKDonViDoVe_Ins_Param,
   DVC_DKThietKeBanVe_Param,
 } from '@/modules/dichvucong/models/dvc_thietke_models';
-import { SettingsStore } from '@/platform/settings_store';
 import { setUpStandin } from '@/test/standin_session';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import type { DichVuCongDataSource } from './dichvucong_datasource';
-
-const noStorage = {
-  length: 0,
-  key: () => null,
-  getItem: () => null,
-  setItem() {},
-  removeItem() {},
-  clear() {},
-};
+import { openMemorySettings } from '@/test/memory_settings';
 
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
@@ -38,7 +29,7 @@ const logged = (text: string) =>
 beforeAll(async () => {
   const { DichVuCongResponse } = await import('./dichvucong_response');
   dvc = new DichVuCongResponse();
-  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+  await openMemorySettings();
 });
 
 beforeEach(() => {

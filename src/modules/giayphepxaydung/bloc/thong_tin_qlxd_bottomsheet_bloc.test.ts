@@ -7,7 +7,6 @@ import {
   Results,
 } from '@/data/apis/quanlyxaydung/models/web_map_models';
 import { LoaiPhanAnhDM, LoaiViPhamDM } from '@/modules/phananhtructuyen';
-import { SettingsStore } from '@/platform/settings_store';
 import { deferred, settle } from '@/platform/state/testing';
 import { FakeGiayPhepXayDung, FakePhanAnhTrucTuyen, holderRecorder, RecordingNavigation } from '@/test/fakes';
 import type { HolderCall } from '@/test/fakes';
@@ -27,20 +26,12 @@ import {
   ThongTinQLXDBottomSheetBloc,
 } from './thong_tin_qlxd_bottomsheet_bloc';
 import type { ThongTinQLXDDeps } from './thong_tin_qlxd_bottomsheet_bloc';
+import { openMemorySettings } from '@/test/memory_settings';
 
 vi.mock(import('@/widgets/show_flushbar'), async (original) => ({
   ...(await original()),
   showFlushbar: vi.fn(),
 }));
-
-const noStorage = {
-  length: 0,
-  key: () => null,
-  getItem: () => null,
-  setItem() {},
-  removeItem() {},
-  clear() {},
-};
 
 const addressAt = (text: string, lat: number, lng: number) =>
   new Results(
@@ -103,7 +94,7 @@ const seeded = (bloc: ThongTinQLXDBottomSheetBloc, fields: ThongTinQLXDBottomShe
 };
 
 beforeAll(async () => {
-  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+  await openMemorySettings();
 });
 
 beforeEach(() => {

@@ -11,22 +11,12 @@ import type {
 } from '@/modules/phananhtructuyen/models/phananh_tracuu';
 import { PhanAnhTrucTuyenInsParam } from '@/modules/phananhtructuyen/models/phananh_tructuyen_ins';
 import type { PhanAnhTrucTuyenInsParamFields } from '@/modules/phananhtructuyen/models/phananh_tructuyen_ins';
-import { SettingsStore } from '@/platform/settings_store';
 import { setUpStandin } from '@/test/standin_session';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { NetworkDataSource } from '@/utils/networks/network_datasource';
 import type { PhanAnhTrucTuyenDataSource } from './phananh_tructuyen_datasource';
 import type { PhanAnhTrucTuyenResponse as ResponseClass } from './phananh_tructuyen_response';
-
-/** Writes are kept by the settings store's own copy; the device side is not needed here. */
-const noStorage = {
-  length: 0,
-  key: () => null,
-  getItem: () => null,
-  setItem() {},
-  removeItem() {},
-  clear() {},
-};
+import { openMemorySettings } from '@/test/memory_settings';
 
 const API = '/App.Lumora/ServiceAPI/api';
 const RESIDENT = '0912345678';
@@ -37,7 +27,7 @@ let feedback: PhanAnhTrucTuyenDataSource;
 
 beforeAll(async () => {
   ({ PhanAnhTrucTuyenResponse } = await import('./phananh_tructuyen_response'));
-  await AppSettings.innitAppSetting(await SettingsStore.open(noStorage));
+  await openMemorySettings();
 });
 
 beforeEach(() => {
