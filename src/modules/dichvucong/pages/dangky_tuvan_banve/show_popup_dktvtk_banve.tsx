@@ -1,10 +1,10 @@
-import Button from '@mui/material/Button';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { overlay } from '@/platform/overlay/overlay';
 import { toCssColor } from '@/utils/color_extends';
+import { ReceiptCloseButton, ReceiptRule, ReceiptTitle } from '@/widgets/receipt_parts';
 
 export interface BanVeReceiptFields {
   readonly tenChuHo: string;
@@ -39,13 +39,7 @@ const Card = styled('section')({
   ...CoreTextStyle.regularTextFont({ color: CoreColors.textColor, fontSize: CoreFontSize.titleSize }),
 });
 
-const Title = styled('h2')({
-  margin: 0,
-  paddingBottom: 8,
-  textAlign: 'center',
-  borderBottom: `1px solid ${toCssColor(CoreColors.lineColor)}`,
-  ...CoreTextStyle.boldTextFont({ color: CoreColors.checkGreen, fontSize: CoreFontSize.maxSize }),
-});
+const Title = styled(ReceiptTitle)({ fontSize: CoreFontSize.maxSize });
 
 const Note = styled('div')({
   padding: 10,
@@ -56,14 +50,6 @@ const Note = styled('div')({
 });
 
 const Red = styled('span')({ color: toCssColor(CoreColors.alertRed) });
-
-const Close = styled(Button)({
-  alignSelf: 'center',
-  width: '33%',
-  height: 40,
-  '&, &:hover': { background: toCssColor(CoreColors.checkGreen) },
-  color: toCssColor(CoreColors.white),
-});
 
 function Row({ label, colour, children }: { label: string; colour: number; children: ReactNode }) {
   return (
@@ -87,6 +73,7 @@ export function ShowPopupDKTVTKBanVe({
     <Dim>
       <Card role="dialog" aria-label="Đăng ký thành công">
         <Title>Đăng ký thành công</Title>
+        <ReceiptRule />
         <Row label="Tên chủ hộ:" colour={CoreColors.permitBlue}>
           {tenChuHo}
         </Row>
@@ -120,7 +107,9 @@ export function ShowPopupDKTVTKBanVe({
             <Red>Nộp hồ sơ </Red> qua ứng dung này.
           </span>
         </Note>
-        <Close onClick={onClose}>Đóng</Close>
+        <ReceiptCloseButton variant="contained" disableElevation onClick={onClose}>
+          Đóng
+        </ReceiptCloseButton>
       </Card>
     </Dim>
   );
