@@ -13,8 +13,16 @@ export const FAULT_MODES: readonly FaultMode[] = ['status', 'malformed', 'drop',
 const REQUEST_TIME_LIMIT_MS = Number(process.env.VITE_REQUEST_TIME_LIMIT_MS ?? 2000);
 /** A faulted screen settles within the limit and this margin, which a loaded browser needs. */
 const SETTLE_MS = REQUEST_TIME_LIMIT_MS + 4000;
-/** How long a screen may take to come back once the fault is cleared. */
-const RECOVERY_MS = 10_000;
+/**
+ * How long no call of the faulted path may start before its calls count as ended: an app that tries
+ * again right after a failure would otherwise be judged, and reloaded, between two tries.
+ */
+const CALLS_QUIET_MS = 500;
+/**
+ * How long a step may take to reach the faulted call, and the screen to come back once the fault is
+ * cleared: cases run side by side, and a loaded machine slows every page at once.
+ */
+const RECOVERY_MS = 20_000;
 
 declare global {
   interface Window {
@@ -36,7 +44,7 @@ export interface MatrixCase {
   readonly poll: ExpectStatic['poll'];
   /** Merges settings into the stand-in's state. */
   setState(settings: Record<string, unknown>): Promise<void>;
-  /** Waits until the app has called the faulted path and every such call has ended, cancelled or not. */
+  /** Waits until the app has called the faulted path, every such call has ended, cancelled or not, and no other followed. */
   callEnded(): Promise<void>;
 }
 
@@ -68,9 +76,10 @@ export interface MatrixRow {
 }
 
 /** Whether a message bar or alert with `text` has been shown on the page since it loaded. */
+const messagesShown = (page: Page): Promise<string[]> => page.evaluate(() => window.shownMessages ?? []);
+
 export async function messageShown(page: Page, text: string): Promise<boolean> {
-  const shown = await page.evaluate(() => window.shownMessages ?? []);
-  return shown.some((message) => message.includes(text));
+  return (await messagesShown(page)).some((message) => message.includes(text));
 }
 
 /** Keeps every message bar's text: bars close by themselves, so a look at the end would miss one. */
@@ -95,19 +104,19 @@ interface Faults {
 
 type Tally = Faults & { cases: number };
 
-/** An error's message and, for a Playwright wait, what it waited for: on one line, without colours. */
+/**
+ * An error's message and, for a Playwright wait, what it waited for and the last thing it saw: on one
+ * line, without colours.
+ */
 function briefly(error: unknown): string {
   const text = error instanceof Error ? error.message : String(error);
-  return (
-    text
-      // eslint-disable-next-line no-control-regex -- Playwright colours its call logs
-      .replace(/\u001b\[\d+m/g, '')
-      .split('\n')
-      .map((line) => line.trim())
-      .filter((line) => line !== '' && line !== 'Call log:')
-      .slice(0, 2)
-      .join(' ')
-  );
+  const lines = text
+    // eslint-disable-next-line no-control-regex -- Playwright colours its call logs
+    .replace(/\u001b\[\d+m/g, '')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && line !== 'Call log:');
+  return (lines.length > 3 ? [...lines.slice(0, 2), '…', lines[lines.length - 1]] : lines).join(' ');
 }
 
 /** Waits until no busy indicator is shown, up to `deadline`; false when one is still there then. */
@@ -121,17 +130,30 @@ async function settles(page: Page, deadline: number): Promise<boolean> {
 }
 
 /** The page's requests of `path`: how many were made, and those with neither an answer nor a failure yet. */
-function trackCalls(page: Page, path: string): { made: number; open: Set<Request> } {
-  const calls = { made: 0, open: new Set<Request>() };
+interface Calls {
+  made: number;
+  readonly open: Set<Request>;
+  /** When a call of the path last started or ended. */
+  lastChange: number;
+}
+
+function trackCalls(page: Page, path: string): Calls {
+  const calls: Calls = { made: 0, open: new Set<Request>(), lastChange: Date.now() };
   const ofPath = (request: Request) => new URL(request.url()).pathname === path;
+  const ended = (request: Request) => {
+    if (calls.open.delete(request)) calls.lastChange = Date.now();
+  };
   page.on('request', (request) => {
     if (!ofPath(request)) return;
     calls.made++;
     calls.open.add(request);
+    calls.lastChange = Date.now();
   });
   // An answer ends the call though its body may never be read.
-  page.on('response', (response) => calls.open.delete(response.request()));
-  page.on('requestfailed', (request) => calls.open.delete(request));
+  page.on('response', (response) => {
+    ended(response.request());
+  });
+  page.on('requestfailed', ended);
   return calls;
 }
 
@@ -173,10 +195,13 @@ async function runCase(
       setState: (settings) => control(server.url, 'state', 'POST', settings),
       callEnded: () =>
         expect
-          .poll(() => calls.made > 0 && calls.open.size === 0, {
-            timeout,
-            message: `every call of ${row.path} ended`,
-          })
+          .poll(
+            () => calls.made > 0 && calls.open.size === 0 && Date.now() - calls.lastChange >= CALLS_QUIET_MS,
+            {
+              timeout,
+              message: `every call of ${row.path} ended`,
+            },
+          )
           .toBe(true),
     };
     const fault = () => control(server.url, 'faults', 'POST', { path: row.path, mode });
@@ -198,7 +223,9 @@ async function runCase(
     try {
       await row.honest(c);
     } catch (error) {
-      problems.push(`not the honest state: ${briefly(error)}`);
+      problems.push(
+        `not the honest state: ${briefly(error)}; messages shown: ${JSON.stringify(await messagesShown(page))}`,
+      );
     }
     if (!(await settles(page, deadline))) {
       tally.stuckScreens++;

@@ -83,8 +83,16 @@ const loadRow = (
   },
 });
 
-const allUploaded = async (c: MatrixCase) => {
-  for (const name of CARDS) await c.poll(() => uploading(c.page, name).count()).toBe(0);
+/** Each of the cards lists its one picked file, uploaded: a pick shows up only once it is copied. */
+const uploaded = async (c: MatrixCase, cards: readonly string[]) => {
+  for (const name of cards) {
+    await c
+      .poll(async () => ({
+        items: await items(c.page, name).count(),
+        uploading: await uploading(c.page, name).count(),
+      }))
+      .toEqual({ items: 1, uploading: 0 });
+  }
 };
 
 const ROWS: readonly MatrixRow[] = [
@@ -130,7 +138,7 @@ const ROWS: readonly MatrixRow[] = [
       await c.page.getByRole('dialog').getByRole('button', { name: 'Đúng' }).click();
       await c.poll(() => items(c.page, CARDS[0]).count()).toBe(0);
       await attach(c.page, CARDS[0]);
-      await allUploaded(c);
+      await uploaded(c, [CARDS[0]]);
       c.expect(await failedItem(c.page).count(), 'the new upload stored').toBe(0);
     },
   },
@@ -140,7 +148,7 @@ const ROWS: readonly MatrixRow[] = [
     reach: async (c) => {
       await reachFilledForm(c);
       for (const name of CARDS) await attach(c.page, name);
-      await allUploaded(c);
+      await uploaded(c, CARDS);
     },
     act: ({ page }) => sendButton(page).click(),
     honest: async (c) => {
