@@ -38,7 +38,8 @@ export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) 
   const navigator = Routes.router.navigatorKey;
 
   // Once for the app's life, none of the steps waited for; what the first frame does not need loads
-  // after it, and the code of what the shell opens after the main tab's content.
+  // after it, the code of what the shell opens after the main tab's content, and the start-up tasks once
+  // the browser is idle, so that a first tap is answered before them.
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -49,14 +50,16 @@ export function MyApp({ routesReady }: { readonly routesReady: Promise<void> }) 
         void preloadShellDialogs();
       });
     });
-    import('./start_up_tasks').then(
-      ({ runStartUpTasks }) => {
-        runStartUpTasks(routesReady);
-      },
-      (error: unknown) => {
-        appLogs(`runStartUpTasks: ${String(error)}`);
-      },
-    );
+    whenIdle(() => {
+      import('./start_up_tasks').then(
+        ({ runStartUpTasks }) => {
+          runStartUpTasks(routesReady);
+        },
+        (error: unknown) => {
+          appLogs(`runStartUpTasks: ${String(error)}`);
+        },
+      );
+    });
   }, [routesReady]);
 
   useEffect(

@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useDeferredValue, useState } from 'react';
 import type { ReactNode } from 'react';
 import { DashboardAnNinh, DashboardTinTuc } from '@/home_tabs';
 import { whenIdle } from '@/platform/idle';
@@ -78,6 +78,8 @@ const Body = styled('main')({
 export function TabbedPageDashboard() {
   const bloc = useBloc(TabbedDashboardBloc);
   const tab = useBlocState(bloc);
+  // The bar shows a tap at once; the tapped tab's page, whose code may still have to come, follows.
+  const shownTab = useDeferredValue(tab);
   const [tabPages] = useState(buildTabPages);
   usePopGuard(confirmLeavingApp);
 
@@ -96,7 +98,7 @@ export function TabbedPageDashboard() {
 
   return (
     <Shell>
-      <Body>{tabPages[APP_TABS.indexOf(tab)]}</Body>
+      <Body>{tabPages[APP_TABS.indexOf(shownTab)]}</Body>
       <TabbedPage tab={tab} onTap={onTap} />
     </Shell>
   );

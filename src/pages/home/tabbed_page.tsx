@@ -83,6 +83,9 @@ export function TabbedPage({ tab, onTap }: TabbedPageProps) {
               onTap(item);
             }}
             sx={{ minWidth: 0, px: 0 }}
+            // The ripple's layer mounts and styles itself on the first touch, which the first tap after
+            // start would wait for; the selected tab's colours answer the tap.
+            disableRipple
           />
         );
       })}
