@@ -49,6 +49,13 @@ function TabIcon({ src, active }: { src: string; active: boolean }) {
   return <InactiveIcon aria-hidden="true" data-active="false" style={{ mask, WebkitMask: mask }} />;
 }
 
+const Bar = styled(BottomNavigation)({
+  flex: 'none',
+  borderTop: `1px solid ${toCssColor(CoreColors.lineColor)}`,
+}) as typeof BottomNavigation;
+
+const TabButton = styled(BottomNavigationAction)({ minWidth: 0, paddingLeft: 0, paddingRight: 0 });
+
 const SelectedLabel = styled('span')(CoreTextStyle.style12RegularBlue);
 
 const Label = styled('span')(CoreTextStyle.style12RegularGrey);
@@ -62,18 +69,12 @@ interface TabbedPageProps {
 /** The home shell's bottom bar. */
 export function TabbedPage({ tab, onTap }: TabbedPageProps) {
   return (
-    <BottomNavigation
-      component="nav"
-      showLabels
-      value={tab}
-      data-testid="home-tab-bar"
-      sx={{ flex: 'none', borderTop: `1px solid ${toCssColor(CoreColors.lineColor)}` }}
-    >
+    <Bar component="nav" showLabels value={tab} data-testid="home-tab-bar">
       {APP_TABS.map((item) => {
         const selected = item === tab;
         const { label, inactive, active } = TAB_ITEMS[item];
         return (
-          <BottomNavigationAction
+          <TabButton
             key={item}
             value={item}
             label={selected ? <SelectedLabel>{label}</SelectedLabel> : <Label>{label}</Label>}
@@ -82,13 +83,12 @@ export function TabbedPage({ tab, onTap }: TabbedPageProps) {
             onClick={() => {
               onTap(item);
             }}
-            sx={{ minWidth: 0, px: 0 }}
             // The ripple's layer mounts and styles itself on the first touch, which the first tap after
             // start would wait for; the selected tab's colours answer the tap.
             disableRipple
           />
         );
       })}
-    </BottomNavigation>
+    </Bar>
   );
 }
