@@ -106,8 +106,8 @@ describe('design consultancy', () => {
     await openFirmList(page);
     const firms = firmList(page);
     await firms.getByRole('button', { name: 'Tìm kiếm' }).click();
-    await firms.getByRole('textbox', { name: 'Tìm kiếm' }).fill('Lumora Xanh');
-    await firms.getByRole('textbox', { name: 'Tìm kiếm' }).press('Enter');
+    await firms.getByRole('searchbox', { name: 'Tìm kiếm' }).fill('Lumora Xanh');
+    await firms.getByRole('searchbox', { name: 'Tìm kiếm' }).press('Enter');
     await expect.poll(() => firms.getByRole('button', { name: /^Công ty|^Văn phòng/ }).count()).toBe(1);
     await firms.getByRole('button', { name: FIRST_FIRM }).click();
     const form = requestPage(page);
@@ -197,8 +197,8 @@ describe('design consultancy', () => {
     await expect.poll(() => list.getByRole('article').count()).toBe(12);
 
     await list.getByRole('button', { name: 'Tìm kiếm' }).click();
-    await list.getByRole('textbox', { name: 'Tìm kiếm' }).fill('Phúc');
-    await list.getByRole('textbox', { name: 'Tìm kiếm' }).press('Enter');
+    await list.getByRole('searchbox', { name: 'Tìm kiếm' }).fill('Phúc');
+    await list.getByRole('searchbox', { name: 'Tìm kiếm' }).press('Enter');
     await expect.poll(() => list.getByRole('article').count()).toBe(1);
     await owner.getByRole('button', { name: 'Xác nhận' }).click();
     await message(page, 'Xác nhận thành công.').waitFor();

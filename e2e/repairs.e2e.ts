@@ -143,13 +143,13 @@ describe('list of repair registrations', () => {
     expect(await cards(page).first().innerText()).toContain('Trát và sơn lại tường bao');
 
     // Emptied with ×, the box leaves the search in force.
-    await listPage(page).getByRole('button', { name: 'Xóa nội dung' }).click();
+    await listPage(page).getByRole('button', { name: 'Xoá' }).click();
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(300);
     expect(await cards(page).count()).toBe(2);
     expect(sent.slice(2).every((f) => f.KeySearch === 'son')).toBe(true);
 
-    await listPage(page).getByRole('button', { name: 'Thoát tìm kiếm' }).click();
+    await listPage(page).getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => cards(page).count()).toBe(5);
     expect(sent.at(-1)).toMatchObject({ PageNum: '1', KeySearch: '' });
   });

@@ -153,7 +153,7 @@ describe('the longer lists', () => {
     await page.getByRole('searchbox', { name: 'Tìm kiếm' }).fill(search);
     await page.getByRole('searchbox', { name: 'Tìm kiếm' }).press('Enter');
     await expect.poll(() => rows(page).count()).toBe(found);
-    await page.getByRole('button', { name: 'Thoát tìm kiếm' }).click();
+    await page.getByRole('button', { name: 'Quay lại' }).click();
     await expect.poll(() => rows(page).count()).toBe(Math.min(total, 10));
     await topTitle(page, title).waitFor();
   });

@@ -64,7 +64,7 @@ describe('submitted dossiers', () => {
     expect(asked(sent).slice(1)).toEqual(['1 002', '2 002']);
 
     await listPage(page).getByRole('button', { name: 'Tìm kiếm' }).click();
-    const field = listPage(page).getByRole('textbox', { name: 'Tìm kiếm' });
+    const field = listPage(page).getByRole('searchbox', { name: 'Tìm kiếm' });
     await field.fill('di dời');
     await field.press('Enter');
     await expect.poll(() => dossierCards(page).count()).toBe(1);

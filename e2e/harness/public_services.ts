@@ -42,7 +42,7 @@ export function scrollToCount(page: Page, count: number, poll?: ExpectStatic['po
 
 /** Submits `words` in the catalogue's search bar, opening it first when it is not shown. */
 export async function searchCatalogue(page: Page, words: string): Promise<void> {
-  const field = topRoute(page).getByRole('textbox', { name: 'Tìm kiếm' });
+  const field = topRoute(page).getByRole('searchbox', { name: 'Tìm kiếm' });
   if ((await field.count()) === 0) await topRoute(page).getByRole('button', { name: 'Tìm kiếm' }).click();
   await field.fill(words);
   await field.press('Enter');

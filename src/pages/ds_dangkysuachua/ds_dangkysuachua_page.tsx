@@ -1,39 +1,18 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
-import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
-import { CoreTextStyle } from '@/core/text_styles';
 import { useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
+import { SearchBar } from '@/widgets/search_bar';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { DSDangKySuaChuaBloc } from './ds_dangkysuachua_bloc';
 import { ItemDangKySuaChuaWidget } from './item_dangkysuachua_widget';
 
 const TITLE = 'DANH SÁCH ĐĂNG KÝ SỬA CHỮA';
-
-const SearchBar = styled('div')({
-  height: 60,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: `1px solid ${toCssColor(CoreColors.titleBarLineColor)}`,
-  background: `linear-gradient(to right, ${toCssColor(CoreColors.navigationBarColorStart)}, ${toCssColor(CoreColors.navigationBarColorEnd)})`,
-  color: toCssColor(CoreColors.white),
-});
-
-const SearchField = styled(InputBase)({
-  flex: 1,
-  color: 'inherit',
-  ...CoreTextStyle.regularTextFont({ color: CoreColors.white }),
-  '& input::placeholder': { color: toCssColor(CoreColors.white), opacity: 1 },
-});
 
 const Body = styled('div')({
   flex: 1,
@@ -55,40 +34,18 @@ export function DSDangKySuaChuaPage() {
   return (
     <ScreenPage as="main" aria-label={TITLE}>
       {searching ? (
-        <SearchBar>
-          <IconButton
-            aria-label="Thoát tìm kiếm"
-            color="inherit"
-            onClick={() => {
-              setSearching(false);
-              setText('');
-              search('');
-            }}
-          >
-            <ArrowBackIosNewIcon />
-          </IconButton>
-          <SearchField
-            autoFocus
-            placeholder="Nhập nội dung"
-            value={text}
-            inputProps={{ 'aria-label': 'Nhập nội dung', enterKeyHint: 'search', type: 'search' }}
-            onChange={(event) => {
-              setText(event.target.value);
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') search(text);
-            }}
-          />
-          <IconButton
-            aria-label="Xóa nội dung"
-            color="inherit"
-            onClick={() => {
-              setText('');
-            }}
-          >
-            <CloseIcon sx={{ fontSize: 30 }} />
-          </IconButton>
-        </SearchBar>
+        <SearchBar
+          text={text}
+          onChange={setText}
+          onSubmit={search}
+          onBack={() => {
+            setSearching(false);
+            setText('');
+            search('');
+          }}
+          hint="Nhập nội dung"
+          tone="titleBar"
+        />
       ) : (
         <GradientTitleBar
           title={TITLE}

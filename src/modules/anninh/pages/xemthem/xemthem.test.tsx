@@ -129,14 +129,14 @@ describe('XemThemPage', () => {
     await act(settle);
     expect(firstPages(source).at(-1)).toBe('truy nã 1 "lừa đảo"');
 
-    await userEvent.click(screen.getByRole('button', { name: 'Xóa' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Xoá' }));
     await act(settle);
     expect(searchBox()).toHaveValue('');
     expect(firstPages(source)).toHaveLength(3);
     expect(firstPages(source).at(-1)).toBe('truy nã 1 ""');
 
     await userEvent.type(screen.getByRole('searchbox', { name: 'Tìm kiếm' }), 'Hùng');
-    await userEvent.click(screen.getByRole('button', { name: 'Thoát tìm kiếm' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Quay lại' }));
     await act(settle);
     expect(searchBox()).toBeNull();
     expect(screen.getByRole('heading', { level: 1, name: 'TRUY NÃ TỘI PHẠM' })).toBeInTheDocument();

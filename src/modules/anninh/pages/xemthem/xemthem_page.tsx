@@ -1,10 +1,6 @@
-import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
@@ -22,6 +18,7 @@ import { FadeInImage } from '@/widgets/fade_in_image';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
+import { SearchBar } from '@/widgets/search_bar';
 import { NoDataScreen } from '@/widgets/screen_status';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { XemThemBloc } from './xemthem_bloc';
@@ -49,14 +46,6 @@ const Body = styled('div')({
   display: 'flex',
   flexDirection: 'column',
   background: toCssColor(CoreColors.pageBackground),
-});
-
-const SearchBar = styled('div')({
-  height: 60,
-  flexShrink: 0,
-  display: 'flex',
-  alignItems: 'center',
-  borderBottom: `1px solid ${toCssColor(CoreColors.lineColor)}`,
 });
 
 const RowButton = styled(ButtonBase)({
@@ -179,38 +168,18 @@ export function XemThemPage({ kind }: { readonly kind: XemThemKind | null }) {
   return (
     <ScreenPage>
       {searching ? (
-        <SearchBar>
-          <IconButton
-            aria-label="Thoát tìm kiếm"
-            onClick={() => {
-              searchFor('');
-              setSearching(false);
-            }}
-          >
-            <ArrowBackIosNewIcon />
-          </IconButton>
-          <InputBase
-            autoFocus
-            placeholder="Tìm kiếm"
-            value={text}
-            sx={{ flex: 1 }}
-            inputProps={{ 'aria-label': 'Tìm kiếm', enterKeyHint: 'search', type: 'search' }}
-            onChange={(event) => {
-              setText(event.target.value);
-            }}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') searchFor(text);
-            }}
-          />
-          <IconButton
-            aria-label="Xóa"
-            onClick={() => {
-              searchFor('');
-            }}
-          >
-            <ClearIcon />
-          </IconButton>
-        </SearchBar>
+        <SearchBar
+          text={text}
+          onChange={setText}
+          onSubmit={searchFor}
+          onClear={() => {
+            searchFor('');
+          }}
+          onBack={() => {
+            searchFor('');
+            setSearching(false);
+          }}
+        />
       ) : (
         <GradientTitleBar
           title={title}

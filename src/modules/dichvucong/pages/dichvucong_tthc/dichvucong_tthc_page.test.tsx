@@ -109,7 +109,7 @@ describe('DichVuCongTTHCPage', () => {
     expect(screen.queryByText('CHƯA CÓ BẢN VẼ.')).toBeNull();
     expect(screen.queryByText('Chức năng')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Tìm kiếm' }));
-    await userEvent.type(screen.getByRole('textbox', { name: 'Tìm kiếm' }), 'khai sinh{Enter}');
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Tìm kiếm' }), 'khai sinh{Enter}');
     await act(settle);
     expect(fake.argsOf('DM_ThuTuc_LstByPhanLoai').at(-1)).toEqual([
       1,

@@ -4,7 +4,7 @@ import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
-import { SearchBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
+import { SearchBar } from '@/widgets/search_bar';
 import { locator } from '@/platform/locator';
 import { useRouteArgs } from '@/platform/navigator/router';
 import { useBloc } from '@/platform/state/react';

@@ -83,7 +83,7 @@ const tap = async (element: HTMLElement) => {
 };
 async function search(words: string) {
   await tap(within(list()).getByRole('button', { name: 'Tìm kiếm' }));
-  const field = within(list()).getByRole('textbox', { name: 'Tìm kiếm' });
+  const field = within(list()).getByRole('searchbox', { name: 'Tìm kiếm' });
   expect(document.activeElement).toBe(field);
   await user.type(field, `${words}{Enter}`);
   await act(settle);
@@ -147,7 +147,7 @@ describe('HoSoDaNopPage', () => {
     await search('giấy phép');
     expect(cards()).toHaveLength(1);
     await tap(within(list()).getByRole('button', { name: 'Quay lại' }));
-    expect(within(list()).queryByRole('textbox', { name: 'Tìm kiếm' })).toBeNull();
+    expect(within(list()).queryByRole('searchbox', { name: 'Tìm kiếm' })).toBeNull();
     expect(asked()).toEqual(['1', '1 002', '2 002', '1 002 giấy phép', '1 002']);
   });
 
@@ -164,7 +164,7 @@ describe('HoSoDaNopPage', () => {
     fake.replies.DVC_DangKyHoSo_ListByUser = [[dossier(1)]];
     await openList();
     await tap(within(list()).getByRole('button', { name: 'Tìm kiếm' }));
-    const field = within(list()).getByRole('textbox', { name: 'Tìm kiếm' });
+    const field = within(list()).getByRole('searchbox', { name: 'Tìm kiếm' });
     await user.type(field, 'abc');
     await tap(within(list()).getByRole('button', { name: 'Xoá' }));
     expect(field).toHaveValue('');

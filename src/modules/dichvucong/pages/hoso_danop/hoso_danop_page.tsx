@@ -16,7 +16,7 @@ import {
   DichVuCongStateSuccessfulLinhVucItemSelected,
 } from '@/modules/dichvucong/blocs/dichvucong_linhvuc_bloc';
 import { DichVuCongTTHCLinhVuc } from '@/modules/dichvucong/pages/dichvucong_tthc/linhvuc_chips';
-import { SearchableTitleBar } from '@/modules/dichvucong/widgets/search_bar/search_bar';
+import { SearchableTitleBar } from '@/widgets/search_bar';
 import { ListItemHoSoDaNop } from './list_item_hoso_danop';
 
 const Chips = styled('div')({

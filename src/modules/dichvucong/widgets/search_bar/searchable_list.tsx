@@ -5,7 +5,7 @@ import { locator } from '@/platform/locator';
 import { toCssColor } from '@/utils/color_extends';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { GradientTitleBar } from '@/widgets/title_bar';
-import { SearchableTitleBar } from './search_bar';
+import { SearchableTitleBar } from '@/widgets/search_bar';
 
 /** The grey area under a searchable list's title bar. */
 export const SearchableListBody = styled('div')({
