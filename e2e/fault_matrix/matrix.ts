@@ -75,9 +75,10 @@ export interface MatrixRow {
   readonly recovered: (c: MatrixCase) => Promise<void>;
 }
 
-/** Whether a message bar or alert with `text` has been shown on the page since it loaded. */
+/** The texts of the message bars and alerts shown on the page since it loaded. */
 const messagesShown = (page: Page): Promise<string[]> => page.evaluate(() => window.shownMessages ?? []);
 
+/** Whether a message bar or alert with `text` has been shown on the page since it loaded. */
 export async function messageShown(page: Page, text: string): Promise<boolean> {
   return (await messagesShown(page)).some((message) => message.includes(text));
 }

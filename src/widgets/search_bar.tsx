@@ -118,10 +118,20 @@ export interface SearchableTitleBarProps {
   readonly titleBar: (openSearch: () => void) => ReactNode;
   /** A submitted search, and "" when the search is left. */
   readonly onSearch: (keySearch: string) => void;
+  /** Whether the cross, besides emptying the field, lists everything again while the search stays open. */
+  readonly searchOnClear?: boolean;
+  readonly hint?: string;
+  readonly tone?: SearchBarTone;
 }
 
 /** A list's title bar that gives way to the search bar; leaving the search empties it and lists everything again. */
-export function SearchableTitleBar({ titleBar, onSearch }: SearchableTitleBarProps) {
+export function SearchableTitleBar({
+  titleBar,
+  onSearch,
+  searchOnClear = false,
+  hint,
+  tone,
+}: SearchableTitleBarProps) {
   const [isSearch, setIsSearch] = useState(false);
   const [text, setText] = useState('');
   if (!isSearch) {
@@ -138,11 +148,21 @@ export function SearchableTitleBar({ titleBar, onSearch }: SearchableTitleBarPro
       text={text}
       onChange={setText}
       onSubmit={onSearch}
+      onClear={
+        searchOnClear
+          ? () => {
+              setText('');
+              onSearch('');
+            }
+          : undefined
+      }
       onBack={() => {
         setText('');
         setIsSearch(false);
         onSearch('');
       }}
+      hint={hint}
+      tone={tone}
     />
   );
 }

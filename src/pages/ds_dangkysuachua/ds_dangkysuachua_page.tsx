@@ -1,13 +1,12 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
-import { SearchBar } from '@/widgets/search_bar';
+import { SearchableTitleBar } from '@/widgets/search_bar';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { DSDangKySuaChuaBloc } from './ds_dangkysuachua_bloc';
 import { ItemDangKySuaChuaWidget } from './item_dangkysuachua_widget';
@@ -25,38 +24,25 @@ const Body = styled('div')({
 /** The resident's house-repair registrations, five at a time, searchable from the title bar. */
 export function DSDangKySuaChuaPage() {
   const bloc = useBloc(DSDangKySuaChuaBloc);
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
-  const search = (query: string) => {
-    bloc.add(new PagedListEventRestart(query));
-  };
 
   return (
     <ScreenPage as="main" aria-label={TITLE}>
-      {searching ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={search}
-          onBack={() => {
-            setSearching(false);
-            setText('');
-            search('');
-          }}
-          hint="Nhập nội dung"
-          tone="titleBar"
-        />
-      ) : (
-        <GradientTitleBar
-          title={TITLE}
-          leftLabel="Quay lại"
-          rightWidget={<SearchIcon />}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setSearching(true);
-          }}
-        />
-      )}
+      <SearchableTitleBar
+        onSearch={(query) => {
+          bloc.add(new PagedListEventRestart(query));
+        }}
+        hint="Nhập nội dung"
+        tone="titleBar"
+        titleBar={(openSearch) => (
+          <GradientTitleBar
+            title={TITLE}
+            leftLabel="Quay lại"
+            rightWidget={<SearchIcon />}
+            rightLabel="Tìm kiếm"
+            onTapRight={openSearch}
+          />
+        )}
+      />
       <Body>
         <PagedListView
           bloc={bloc}

@@ -5,6 +5,7 @@ import {
   ThongTinCapNhatKC_HT_Model,
   ThongTinGuiCapNhat,
 } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_models';
+import { afterSave } from '@/modules/capnhat_ngayKC_ngayHT/pages/works_tab';
 import { expectStates, type StatesCase } from '@/platform/state/testing';
 import {
   CapNhatNgayKCNgayHT_GPXD_Bloc,
@@ -154,4 +155,40 @@ describe('GuiCapNhatTgianKCHTBloc', () => {
       expect(told).toEqual([true]);
     });
   });
+
+  it.each([
+    ['stored', 1, ['SC.267.26-0101', LoaiCongTrinh.SC], { soBienNhan: 'SC.267.26-0101' }],
+    ['refused', 0, ['125/GPXD-UBND', LoaiCongTrinh.GPXD], { soGiayPhep: '125/GPXD-UBND' }],
+  ] as const)(
+    'searches the record again only once the save has answered (%s), or the card would show the old dates',
+    async (_, answered, search, numbers) => {
+      let release!: (answer: number) => void;
+      const source = new FakeWorks([works(101)], () => new Promise((resolve) => (release = resolve)));
+      const tabs = {
+        sc: new CapNhatNgayKCNgayHTBloc(source),
+        gpxd: new CapNhatNgayKCNgayHT_GPXD_Bloc(source),
+      };
+      const record = ThongTinCapNhatKC_HT_Model.fromJson({ congTrinhID: 101, ...numbers });
+      const sender = new GuiCapNhatTgianKCHTBloc(source, afterSave(tabs, record));
+      sender.add(new GuiCapNhatTGianKCHTEventSend(update));
+      await vi.waitFor(() => {
+        expect(sender.state).toEqual(new CapNhatNgayKCNgayHTStateLoading());
+      });
+      await sender.close();
+      expect(source.searched).toEqual([]);
+
+      release(answered);
+      await vi.waitFor(() => {
+        expect(source.searched).toEqual([search]);
+      });
+      const tab = record.loai === LoaiCongTrinh.SC ? tabs.sc : tabs.gpxd;
+      await vi.waitFor(() => {
+        expect(tab.state).toEqual(
+          record.loai === LoaiCongTrinh.SC
+            ? new CapNhatNgayKCNgayHTStateGetData_SC_Success([works(101)])
+            : new CapNhatNgayKCNgayHTStateGetData_GPXD_Success([works(101)]),
+        );
+      });
+    },
+  );
 });

@@ -20,7 +20,6 @@ import { LoaiCongTrinh } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_m
 import type { ThongTinCapNhatKC_HT_Model } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_models';
 import { recordDate } from '@/modules/capnhat_ngayKC_ngayHT/models/works_dates';
 import { DialogChonTgian } from '@/modules/capnhat_ngayKC_ngayHT/widgets/dialog_chon_tgian';
-import type { WorksTabs } from '@/modules/capnhat_ngayKC_ngayHT/widgets/dialog_chon_tgian';
 import { locator } from '@/platform/locator';
 import { BlocProvider, useBloc, useBlocState } from '@/platform/state/react';
 import type { TextEditingController } from '@/platform/text_editing_controller';
@@ -65,11 +64,24 @@ const dayOf = (text: string | null) => {
   return date === null ? '' : dates.FormatDateToString(date);
 };
 
-/** The outcome of a save, shown above any page for 2 seconds. */
-function tellSaved(stored: boolean): void {
-  showOverlayNotification(stored ? 'Cập nhật thành công' : 'Cập nhật thất bại', {
-    background: stored ? CoreColors.green : CoreColors.red,
-  });
+/** The two tabs' search holders. */
+export interface WorksTabs {
+  readonly sc: CapNhatNgayKCNgayHTBloc;
+  readonly gpxd: CapNhatNgayKCNgayHT_GPXD_Bloc;
+}
+
+/**
+ * Tells the outcome of a save of `record`'s dates, shown above any page for 2 seconds, then searches
+ * the record again on its kind's tab: searched before the answer, the card could show the old dates.
+ * A failed save is searched again as well, showing the dates still stored.
+ */
+export function afterSave(tabs: WorksTabs, record: ThongTinCapNhatKC_HT_Model): (stored: boolean) => void {
+  return (stored) => {
+    showOverlayNotification(stored ? 'Cập nhật thành công' : 'Cập nhật thất bại', {
+      background: stored ? CoreColors.green : CoreColors.red,
+    });
+    TABS[record.loai].search(tabs, record.so ?? '');
+  };
 }
 
 /** Opens the dates dialog over the page, with a send holder of its own closed with it. */
@@ -77,13 +89,13 @@ function showMyDialog(tabs: WorksTabs, record: ThongTinCapNhatKC_HT_Model): void
   void locator.get(NavigationDataSource).showModalSheet<never>((close) => (
     <BlocProvider
       type={GuiCapNhatTgianKCHTBloc}
-      create={() => new GuiCapNhatTgianKCHTBloc(locator.get(CapNhatNgayKCNgayHTDataSource), tellSaved)}
+      create={() =>
+        new GuiCapNhatTgianKCHTBloc(locator.get(CapNhatNgayKCNgayHTDataSource), afterSave(tabs, record))
+      }
     >
       <DialogChonTgian
-        ctx={tabs}
         IDCongTrinh={String(record.congTrinhID)}
         LoaiCongTrinh={record.loai}
-        so={record.so ?? ''}
         ngayKC={record.ngayKhoiCong}
         ngayHT={record.ngayDuKienHoanThanh}
         onClose={() => {

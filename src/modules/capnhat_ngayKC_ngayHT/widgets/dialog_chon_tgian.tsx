@@ -5,18 +5,10 @@ import { useState } from 'react';
 import { CoreColors, withOpacity } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
 import {
-  CapNhatNgayKCNgayHTEvent_GPXD_GetData,
-  CapNhatNgayKCNgayHTEvent_SC_GetData,
-} from '@/modules/capnhat_ngayKC_ngayHT/blocs/capnhat_ngaykc_ngayht_bloc';
-import type {
-  CapNhatNgayKCNgayHT_GPXD_Bloc,
-  CapNhatNgayKCNgayHTBloc,
-} from '@/modules/capnhat_ngayKC_ngayHT/blocs/capnhat_ngaykc_ngayht_bloc';
-import {
   GuiCapNhatTGianKCHTEventSend,
   GuiCapNhatTgianKCHTBloc,
 } from '@/modules/capnhat_ngayKC_ngayHT/blocs/gui_capnhat_tgian_kcht_bloc';
-import { LoaiCongTrinh, ThongTinGuiCapNhat } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_models';
+import { ThongTinGuiCapNhat } from '@/modules/capnhat_ngayKC_ngayHT/models/cap_nhat_models';
 import { datesProblem, recordDate } from '@/modules/capnhat_ngayKC_ngayHT/models/works_dates';
 import { useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
@@ -28,17 +20,9 @@ const FIRST_DAY = new Date(2019, 0, 1);
 const LAST_DAY = new Date(2200, 0, 1);
 const dates = new FormatDateAndTime();
 
-/** The two tabs' holders, which the dialog asks to search the record again after a save. */
-export interface WorksTabs {
-  readonly sc: CapNhatNgayKCNgayHTBloc;
-  readonly gpxd: CapNhatNgayKCNgayHT_GPXD_Bloc;
-}
-
 export interface DialogChonTgianProps {
-  readonly ctx: WorksTabs;
   readonly IDCongTrinh: string;
   readonly LoaiCongTrinh: string;
-  readonly so: string;
   readonly ngayKC: string | null;
   readonly ngayHT: string | null;
   readonly onClose: () => void;
@@ -100,7 +84,6 @@ function DateRow({
   readonly onChosen: (day: Date) => void;
 }) {
   const recorded = recordDate(recordText);
-  const shown = chosen ?? recorded;
   return (
     <Row>
       <RowLabel>{label}</RowLabel>
@@ -122,7 +105,7 @@ function DateRow({
         }}
       >
         <CalendarMonthIcon sx={{ color: toCssColor(CoreColors.grey) }} />
-        {shown === null ? 'Chọn ngày' : dates.FormatDateToString(shown)}
+        {chosen === null ? 'Chọn ngày' : dates.FormatDateToString(chosen)}
       </DateButton>
     </Row>
   );
@@ -130,10 +113,8 @@ function DateRow({
 
 /** The dialog in which the start and expected completion dates of one works are set and saved. */
 export function DialogChonTgian({
-  ctx,
   IDCongTrinh,
   LoaiCongTrinh: loai,
-  so,
   ngayKC,
   ngayHT,
   onClose,
@@ -148,10 +129,8 @@ export function DialogChonTgian({
       showOverlayNotification(problem ?? '', { background: CoreColors.amber });
       return;
     }
+    // The record is searched again by the send holder's callback, once the save has answered.
     sender.add(new GuiCapNhatTGianKCHTEventSend(new ThongTinGuiCapNhat(IDCongTrinh, loai, start, end)));
-    if (loai === LoaiCongTrinh.SC.valueOf())
-      ctx.sc.add(new CapNhatNgayKCNgayHTEvent_SC_GetData(so, LoaiCongTrinh.SC));
-    else ctx.gpxd.add(new CapNhatNgayKCNgayHTEvent_GPXD_GetData(so, LoaiCongTrinh.GPXD));
     onClose();
   };
 

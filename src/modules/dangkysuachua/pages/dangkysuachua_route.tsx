@@ -1,4 +1,3 @@
-import { FileDataSource } from '@/data/apis/files/file_datasource';
 import { DangKySuaChuaDataSource } from '@/modules/dangkysuachua/apis/dangkysuachua_datasource';
 import { DangKySuaChuaBloc } from '@/modules/dangkysuachua/blocs/dangkysuachua_bloc';
 import {
@@ -6,12 +5,10 @@ import {
   DangKySuaChuaHangMucEventGetHangMuc,
 } from '@/modules/dangkysuachua/blocs/dangkysuachua_hangmuc_bloc';
 import { DangKyTuVanBanVeCubit, DichVuCongDataSource, HoSoDinhKemBloc } from '@/modules/dichvucong';
-import { ImagePicker } from '@/platform/image_picker';
 import { locator } from '@/platform/locator';
 import { BlocProvider } from '@/platform/state/react';
 import { started } from '@/platform/state/started';
 import { DownLoadBloc } from '@/widgets/download/download_bloc';
-import { LoaiThongBao, showFlushbar } from '@/widgets/show_flushbar';
 import { DangKySuaChuaPage } from './dangkysuachua_page';
 
 const dichVuCong = () => locator.get(DichVuCongDataSource);
@@ -24,19 +21,7 @@ export default function DangKySuaChuaRoute() {
       create={() => new DangKySuaChuaBloc(locator.get(DangKySuaChuaDataSource))}
     >
       <BlocProvider type={DangKyTuVanBanVeCubit} create={() => new DangKyTuVanBanVeCubit(dichVuCong)}>
-        <BlocProvider
-          type={HoSoDinhKemBloc}
-          create={() =>
-            new HoSoDinhKemBloc({
-              dataSource: dichVuCong,
-              uploads: () => locator.get(FileDataSource),
-              picker: new ImagePicker(),
-              onUploadFailed: () => {
-                showFlushbar(LoaiThongBao.thatBai, 'Tải tập tin lỗi !');
-              },
-            })
-          }
-        >
+        <BlocProvider type={HoSoDinhKemBloc} create={() => new HoSoDinhKemBloc()}>
           <BlocProvider
             type={DangKySuaChuaHangMucBloc}
             create={() =>

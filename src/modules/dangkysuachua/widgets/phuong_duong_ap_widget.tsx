@@ -7,6 +7,7 @@ import { DangKyTuVanBanVeCubit } from '@/modules/dichvucong';
 import type { DVC_FieldCombobox } from '@/modules/dichvucong';
 import { useBloc, useBlocState } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
+import { blurFocus } from '@/widgets/form_scroll_body';
 import { showDialogPickerCustom } from '@/widgets/popup_list_picker';
 import { SelectionPickerIcon } from '@/widgets/selection_picker_icon';
 
@@ -65,7 +66,7 @@ function PickerField({
             const picked = Object.values(entry)[0];
             // Of two items of one name, the first is taken.
             const item = list.find((i) => i.value === picked);
-            if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+            blurFocus();
             if (item) onPick(item);
           },
           label,

@@ -2,6 +2,7 @@ import type { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_
 import { DVC_DKThietKeBanVe_Param } from '@/modules/dichvucong/models/dvc_thietke_models';
 import { FILE_SEPARATOR } from '@/modules/dichvucong/models/dvc_models';
 import type { DVC_FieldCombobox, DVC_GetLstFields, Files } from '@/modules/dichvucong/models/dvc_models';
+import { firstOf } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
 import { isUploading } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
 import { Cubit } from '@/platform/state/cubit';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
@@ -126,9 +127,6 @@ function markMissing(fields: readonly DVC_GetLstFields[]): boolean {
   return missing;
 }
 
-const byCode = (fields: readonly DVC_GetLstFields[], code: string) =>
-  fields.find((field) => field.maField === code) ?? null;
-
 /**
  * The owner's drawing request, and the district's wards, a ward's streets and its hamlets for any address
  * form. Of two loads of one list, only the answer of the later one is taken.
@@ -206,10 +204,10 @@ export class DangKyTuVanBanVeCubit extends Cubit<DangKyTuVanBanVeState> {
       return;
     }
     const all = [...dataParams1, ...dataParams2, ...dataParams3];
-    const text = (code: string) => byCode(all, code)?.value ?? '';
-    const thuTuc = byCode(all, 'ThuTuc')?.ComboboxItem ?? null;
-    const phuong = byCode(all, 'Phuong')?.ComboboxItem ?? null;
-    const duong = byCode(all, 'Duong')?.ComboboxItem ?? null;
+    const text = (code: string) => firstOf(all, code)?.value ?? '';
+    const thuTuc = firstOf(all, 'ThuTuc')?.ComboboxItem ?? null;
+    const phuong = firstOf(all, 'Phuong')?.ComboboxItem ?? null;
+    const duong = firstOf(all, 'Duong')?.ComboboxItem ?? null;
     const param = new DVC_DKThietKeBanVe_Param({
       donViThietKeID: values.donViThietKeID,
       chuDauTu: AppSettings.getValue(KeyAppSetting.userName, 'text'),

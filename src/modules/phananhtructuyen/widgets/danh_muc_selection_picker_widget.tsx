@@ -10,7 +10,8 @@ import {
 } from '@/modules/phananhtructuyen/cubits/danh_muc_selection_picker_cubit';
 import type { DanhMucSelectionPickerModel } from '@/modules/phananhtructuyen/cubits/danh_muc_selection_picker_cubit';
 import type { LoaiPhanAnhDM } from '@/modules/phananhtructuyen/models/danh_muc_models';
-import { blurFocus, PickerField } from './picker_field';
+import { blurFocus } from '@/widgets/form_scroll_body';
+import { PickerField } from './picker_field';
 
 const TITLE = 'Chọn loại phản ánh';
 

@@ -31,7 +31,8 @@ import type {
   DuongDanhMucModel,
   PhuongXaDanhMucModel,
 } from '@/modules/phananhtructuyen/models/danh_muc_models';
-import { blurFocus, PickerField } from './picker_field';
+import { blurFocus } from '@/widgets/form_scroll_body';
+import { PickerField } from './picker_field';
 import { TextInputField } from './text_input_field';
 
 type Ward = PhuongXaDanhMucModel | null;

@@ -110,8 +110,3 @@ export function PickerField({ text, placeholder, isFailed = false, onPress, ...i
     </Row>
   );
 }
-
-/** Takes the focus off the field that has it, which closes the keyboard. */
-export function blurFocus(): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}

@@ -12,6 +12,7 @@ import { toCssColor } from '@/utils/color_extends';
 import { FormatDateAndTime } from '@/utils/format_date';
 import { appLogs } from '@/utils/logs';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { ListGround } from '@/widgets/paged_list/list_ground';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
@@ -20,14 +21,6 @@ import { SoThuTuDaLayCubit } from './so_thu_tu_da_lay_cubit';
 
 const dates = new FormatDateAndTime();
 const BARCODE_SIZE = 80;
-
-const Ground = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: toCssColor(CoreColors.sectionGapColor),
-});
 
 const Card = styled('div')({ margin: '4px 0', paddingTop: 10, background: toCssColor(CoreColors.white) });
 
@@ -125,14 +118,14 @@ export function SoThuTuDaLayPage() {
   return (
     <ScreenPage>
       <GradientTitleBar title="SỐ THỨ TỰ ĐÃ LẤY" leftLabel="Quay lại" />
-      <Ground>
+      <ListGround>
         <PagedListView
           bloc={cubit}
           emptyText="Không tìm thấy kết quả !"
           itemKey={(item, index) => item.id ?? index}
           renderItem={(item, index) => <NumberCard item={item} index={index} />}
         />
-      </Ground>
+      </ListGround>
     </ScreenPage>
   );
 }

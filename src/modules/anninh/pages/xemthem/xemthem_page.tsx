@@ -2,7 +2,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import ButtonBase from '@mui/material/ButtonBase';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { CoreColors, CoreShadows } from '@/core/colors';
 import { useCoreSize } from '@/core/core_size_util';
@@ -18,7 +17,7 @@ import { FadeInImage } from '@/widgets/fade_in_image';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
-import { SearchBar } from '@/widgets/search_bar';
+import { SearchableTitleBar } from '@/widgets/search_bar';
 import { NoDataScreen } from '@/widgets/screen_status';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { XemThemBloc } from './xemthem_bloc';
@@ -154,42 +153,26 @@ function XemThemList<K extends XemThemKind>({ kind }: { readonly kind: K }) {
 
 /** A longer list of the security tab; wanted persons and procedures can be searched. */
 export function XemThemPage({ kind }: { readonly kind: XemThemKind | null }) {
-  const [searching, setSearching] = useState(false);
-  const [text, setText] = useState('');
   const bloc = useBloc(XemThemBloc);
   const title = TITLES[kind ?? XemThemKind.anNinh].toUpperCase();
   const canSearch = kind !== null && SEARCHABLE.has(kind);
 
-  const searchFor = (query: string) => {
-    setText(query);
-    bloc.add(new PagedListEventRestart(query));
-  };
-
   return (
     <ScreenPage>
-      {searching ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={searchFor}
-          onClear={() => {
-            searchFor('');
-          }}
-          onBack={() => {
-            searchFor('');
-            setSearching(false);
-          }}
-        />
-      ) : (
-        <GradientTitleBar
-          title={title}
-          rightWidget={canSearch ? <SearchIcon /> : undefined}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setSearching(true);
-          }}
-        />
-      )}
+      <SearchableTitleBar
+        onSearch={(query) => {
+          bloc.add(new PagedListEventRestart(query));
+        }}
+        searchOnClear
+        titleBar={(openSearch) => (
+          <GradientTitleBar
+            title={title}
+            rightWidget={canSearch ? <SearchIcon /> : undefined}
+            rightLabel="Tìm kiếm"
+            onTapRight={openSearch}
+          />
+        )}
+      />
       <Body>
         {kind === null ? <NoDataScreen isVisible message={NO_DATA} /> : <XemThemList kind={kind} />}
       </Body>

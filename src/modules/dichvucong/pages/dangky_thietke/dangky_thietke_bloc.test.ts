@@ -6,10 +6,8 @@ import { FakeDichVuCong } from '@/test/fakes';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import {
   DangKyThietKeBloc,
-  DangKyThietKeEventGetField,
   DangKyThietKeEventSendDangKyThietKe,
   DangKyThietKeStateFailure,
-  DangKyThietKeStateResultField,
   DangKyThietKeStateSuccessful,
   MESSAGE_FIELDS_MISSING,
   MESSAGE_FILES_MISSING,
@@ -20,7 +18,6 @@ import type { DangKyThietKeMessageKind } from './dangky_thietke_bloc';
 import { registrationFields, registrationFiles } from './dangky_thietke_send_page';
 
 const choice = (key: string, value: string) => new DVC_FieldCombobox(key, value);
-const WARDS = [choice('26701', 'Phường 1'), choice('26704', 'Phường 3')];
 const uploaded = (url: string) => new MediaModel({ urlFile: url, isLoading: false });
 
 const TYPED: Record<string, string> = {
@@ -61,35 +58,6 @@ describe('DangKyThietKeBloc', () => {
   beforeEach(() => {
     AppSettings.setValue('0912345678', KeyAppSetting.userName);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
-  it('loads the wards into the ward field and hands the same list back', async () => {
-    const fields = registrationFields();
-    await expectStates({
-      build: () => holder(new FakeDichVuCong({ GetDM_Phuong: [WARDS] })),
-      act: (b) => {
-        b.add(new DangKyThietKeEventGetField(fields));
-      },
-      expect: [new DangKyThietKeStateResultField(fields)],
-      verify: (b) => {
-        expect(b.fake.argsOf('GetDM_Phuong')).toEqual([['']]);
-        expect(fields.find((f) => f.maField === 'PhuongDuong')?.ComboboxData).toEqual(WARDS);
-        expect(b.fake.argsOf('GetDM_Quan')).toEqual([]);
-      },
-    });
-  });
-
-  it('does not reload the wards of a ward field already chosen', async () => {
-    const { fields } = filledForm();
-    const fake = new FakeDichVuCong({ GetDM_Phuong: [WARDS] });
-    await expectStates({
-      build: () => holder(fake),
-      act: (b) => {
-        b.add(new DangKyThietKeEventGetField(fields));
-      },
-      expect: [new DangKyThietKeStateResultField(fields)],
-    });
-    expect(fake.argsOf('GetDM_Phuong')).toEqual([]);
   });
 
   it('sends the typed values, the chosen keys as numbers and each certificate’s addresses apart', async () => {

@@ -3,20 +3,13 @@ import { DVC_DKDonViDoVe_Ins_Param } from '@/modules/dichvucong/models/dvc_thiet
 import { FILE_SEPARATOR } from '@/modules/dichvucong/models/dvc_models';
 import type { DVC_GetLstFields, Files } from '@/modules/dichvucong/models/dvc_models';
 import { Utils } from '@/modules/dichvucong/utils';
-import { WARD_FIELDS } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
+import { firstOf } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
 import { isUploading } from '@/modules/dichvucong/widgets/hoso_dinhkem/hoso_dinhkem_bloc';
 import { Bloc } from '@/platform/state/bloc';
 import { AppSettings, KeyAppSetting } from '@/utils/appsettings';
 import { appLogs } from '@/utils/logs';
 
 export abstract class DangKyThietKeEvent {}
-
-/** Loads the district and ward choices of the form's fields. */
-export class DangKyThietKeEventGetField extends DangKyThietKeEvent {
-  constructor(readonly listFields: DVC_GetLstFields[]) {
-    super();
-  }
-}
 
 /** Checks and sends the registration. */
 export class DangKyThietKeEventSendDangKyThietKe extends DangKyThietKeEvent {
@@ -30,12 +23,6 @@ export class DangKyThietKeEventSendDangKyThietKe extends DangKyThietKeEvent {
 
 /** Plain objects: every state reaches the screen, since the marks change inside the field objects. */
 export abstract class DangKyThietKeState {}
-
-export class DangKyThietKeStateResultField extends DangKyThietKeState {
-  constructor(readonly listFields: DVC_GetLstFields[]) {
-    super();
-  }
-}
 
 /** How a refused send is told: an amber notification, a warning bar, a red bar. */
 export type DangKyThietKeMessageKind = 'notification' | 'warning' | 'failure';
@@ -57,9 +44,6 @@ export const MESSAGE_FIELDS_MISSING = 'Vui lòng nhập đầy đủ thông tin'
 export const MESSAGE_FILES_MISSING = 'Vui lòng nhập đầy đủ thông tin hồ sơ đính kèm.';
 export const MESSAGE_STILL_UPLOADING = 'Hồ sơ đính kèm đang được tải lên, vui lòng chờ trong giây lát.';
 export const MESSAGE_SEND_FAILED = 'Gửi thông tin không thành công.';
-
-const byCode = (fields: readonly DVC_GetLstFields[], code: string) =>
-  fields.find((field) => field.maField === code) ?? null;
 
 /** A choice's key as the whole number the service stores; null for anything else. */
 function wholeNumber(key: string | null | undefined): number | null {
@@ -84,20 +68,6 @@ function certificateAddresses(files: readonly Files[]): { dkkd: string; nangLuc:
 export class DangKyThietKeBloc extends Bloc<DangKyThietKeEvent, DangKyThietKeState | null> {
   constructor(dataSource: () => DichVuCongDataSource) {
     super(null);
-    this.on(DangKyThietKeEventGetField, async ({ listFields }, emit) => {
-      try {
-        for (const field of listFields) {
-          if (field.maField === 'QuanPhuongDuong') {
-            field.ComboboxData = await dataSource().GetDM_Quan();
-          } else if (WARD_FIELDS.includes(field.maField ?? '') && field.ComboboxItem === null) {
-            field.ComboboxData = await dataSource().GetDM_Phuong('');
-          }
-        }
-        emit(new DangKyThietKeStateResultField(listFields));
-      } catch (error) {
-        appLogs(`DangKyThietKeEventGetField: ${String(error)}`);
-      }
-    });
     this.on(DangKyThietKeEventSendDangKyThietKe, async ({ listFields, files }, emit) => {
       const refuse = (message: string, kind: DangKyThietKeMessageKind) => {
         emit(new DangKyThietKeStateFailure(listFields, message, kind));
@@ -116,9 +86,9 @@ export class DangKyThietKeBloc extends Bloc<DangKyThietKeEvent, DangKyThietKeSta
         refuse(MESSAGE_FILES_MISSING, 'warning');
         return;
       }
-      const text = (code: string) => byCode(listFields, code)?.value;
-      const duong = byCode(listFields, 'Duong')?.ComboboxItem ?? null;
-      const phuong = byCode(listFields, 'PhuongDuong')?.ComboboxItem ?? null;
+      const text = (code: string) => firstOf(listFields, code)?.value;
+      const duong = firstOf(listFields, 'Duong')?.ComboboxItem ?? null;
+      const phuong = firstOf(listFields, 'PhuongDuong')?.ComboboxItem ?? null;
       const duongID = wholeNumber(duong?.key);
       const phuongID = wholeNumber(phuong?.key);
       if (duongID === null || phuongID === null) {

@@ -1,5 +1,4 @@
 import { styled } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import type { DVC_GetLstFields } from '@/modules/dichvucong/models/dvc_models';
@@ -7,14 +6,9 @@ import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datas
 import { DanhMucUtilBloc } from '@/modules/dichvucong/widgets/danhmuc_util/danhmuc_util_bloc';
 import { WidgetGetItemListField } from '@/modules/dichvucong/widgets/danhmuc_util/widget_get_item_list_field';
 import { locator } from '@/platform/locator';
-import { BlocProvider, useBloc } from '@/platform/state/react';
+import { BlocProvider } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { blurOnPageTap } from '@/widgets/form_scroll_body';
-import {
-  DangKyThietKeBloc,
-  DangKyThietKeEventGetField,
-  DangKyThietKeStateResultField,
-} from './dangky_thietke_bloc';
 
 const Heading = styled('h2')({
   margin: '10px 0 0',
@@ -25,15 +19,6 @@ export const GreyBar = styled('div')({ height: 10, background: toCssColor(CoreCo
 
 /** "Thông tin hồ sơ": the registration's fields, their choices loaded as the section starts. */
 export function ThongTinHoSoDangKyThietKeWidget({ listFields }: { readonly listFields: DVC_GetLstFields[] }) {
-  const bloc = useBloc(DangKyThietKeBloc);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    bloc.add(new DangKyThietKeEventGetField(listFields));
-    return bloc.stream.subscribe((state) => {
-      if (state instanceof DangKyThietKeStateResultField) redraw((n) => n + 1);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form's one list, loaded once
-  }, []);
   return (
     <section aria-label="Thông tin hồ sơ" onClick={blurOnPageTap}>
       <GreyBar />

@@ -1,7 +1,7 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ClearIcon from '@mui/icons-material/Clear';
 import { styled } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { CoreFontSize, CoreTextStyle } from '@/core/text_styles';
 import { DichVuCongDataSource } from '@/modules/dichvucong/apis/dichvucong_datasource';
@@ -89,9 +89,6 @@ export function DangKyTuVanThietKeBanVePage() {
   const cubit = useBloc(DangKyTuVanBanVeCubit);
   const [form] = useState(requestForm);
   const [, redraw] = useState(0);
-  useEffect(() => {
-    void cubit.getPhuong();
-  }, [cubit]);
 
   const guiHoSo = () => {
     blurFocus();

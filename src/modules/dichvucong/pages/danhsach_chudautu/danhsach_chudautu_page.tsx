@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import type { DVC_ChuDauTu_DVTK_DaChon_DaTuVan_Result } from '@/modules/dichvucong/models/dvc_thietke_models';
-import {
-  SearchableListBody,
-  SearchableListTitleBar,
-} from '@/modules/dichvucong/widgets/search_bar/searchable_list';
+import { SearchableListTitleBar } from '@/modules/dichvucong/widgets/search_bar/searchable_list';
 import { useBloc } from '@/platform/state/react';
+import { ListGround } from '@/widgets/paged_list/list_ground';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
@@ -34,7 +32,7 @@ export function DachSachChuDauTuDangKyPage() {
   return (
     <ScreenPage as="main" aria-label="Danh sách chủ đầu tư">
       <SearchableListTitleBar title="DANH SÁCH CHỦ ĐẦU TƯ" onSearch={reload} />
-      <SearchableListBody>
+      <ListGround>
         <PagedListView
           bloc={bloc}
           itemKey={(item, i) => item.chuDauTu_DVTKID ?? `o${i}`}
@@ -42,7 +40,7 @@ export function DachSachChuDauTuDangKyPage() {
           emptyText="Không tìm thấy kết quả !"
           failureText="Không tải được danh sách chủ đầu tư."
         />
-      </SearchableListBody>
+      </ListGround>
     </ScreenPage>
   );
 }

@@ -1,10 +1,8 @@
 import ClearIcon from '@mui/icons-material/Clear';
 import SearchIcon from '@mui/icons-material/Search';
 import { styled } from '@mui/material/styles';
-import { useState } from 'react';
 import { CoreColors } from '@/core/colors';
 import { CoreTextStyle } from '@/core/text_styles';
-import { SearchBar } from '@/widgets/search_bar';
 import { locator } from '@/platform/locator';
 import { useRouteArgs } from '@/platform/navigator/router';
 import { useBloc } from '@/platform/state/react';
@@ -15,6 +13,7 @@ import { AppBarCustom } from '@/widgets/appbar_custom';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
 import { ScreenPage } from '@/widgets/screen_page';
+import { SearchableTitleBar } from '@/widgets/search_bar';
 import { DonViTuVanThietKeBloc } from './donvi_tuvan_thietke_bloc';
 import { ItemDonViTuVan } from './item_donvi_tuvan';
 
@@ -40,38 +39,26 @@ export function DVC_DonViTuVanThietKe() {
   const maLinhVuc = args.read('maLinhVuc');
   const tenLinhVuc = args.read('tenLinhVuc');
   const bloc = useBloc(DonViTuVanThietKeBloc);
-  const [isSearch, setIsSearch] = useState(false);
-  const [text, setText] = useState('');
 
   return (
     <ScreenPage as="main" aria-label="Chọn đơn vị tư vấn thiết kế">
-      {isSearch ? (
-        <SearchBar
-          text={text}
-          onChange={setText}
-          onSubmit={(keySearch) => {
-            bloc.add(new PagedListEventRestart(keySearch));
-          }}
-          onBack={() => {
-            setText('');
-            setIsSearch(false);
-            bloc.add(new PagedListEventRestart(''));
-          }}
-        />
-      ) : (
-        <AppBarCustom
-          title="Chọn đơn vị tư vấn thiết kế"
-          color={CoreColors.titleColor}
-          leftIcon={<ClearIcon />}
-          leftLabel="Đóng"
-          onTapLeft={() => locator.get(NavigationDataSource).popNavigation()}
-          rightWidget={<SearchIcon />}
-          rightLabel="Tìm kiếm"
-          onTapRight={() => {
-            setIsSearch(true);
-          }}
-        />
-      )}
+      <SearchableTitleBar
+        onSearch={(keySearch) => {
+          bloc.add(new PagedListEventRestart(keySearch));
+        }}
+        titleBar={(openSearch) => (
+          <AppBarCustom
+            title="Chọn đơn vị tư vấn thiết kế"
+            color={CoreColors.titleColor}
+            leftIcon={<ClearIcon />}
+            leftLabel="Đóng"
+            onTapLeft={() => locator.get(NavigationDataSource).popNavigation()}
+            rightWidget={<SearchIcon />}
+            rightLabel="Tìm kiếm"
+            onTapRight={openSearch}
+          />
+        )}
+      />
       <Hint>
         Ông/Bà vui lòng nhấn chọn{' '}
         <span style={{ color: toCssColor(CoreColors.alertRed) }}>một đơn vị tư vấn thiết kế bản vẽ</span>{' '}

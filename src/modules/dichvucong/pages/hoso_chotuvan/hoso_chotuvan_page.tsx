@@ -1,9 +1,7 @@
 import { useState } from 'react';
-import {
-  SearchableListBody,
-  SearchableListTitleBar,
-} from '@/modules/dichvucong/widgets/search_bar/searchable_list';
+import { SearchableListTitleBar } from '@/modules/dichvucong/widgets/search_bar/searchable_list';
 import { useBloc } from '@/platform/state/react';
+import { ListGround } from '@/widgets/paged_list/list_ground';
 import { showConfirmDialog } from '@/widgets/confirm_dialog';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { PagedListView } from '@/widgets/paged_list/paged_list_view';
@@ -51,7 +49,7 @@ export function HoSoChoTuVanPage() {
   return (
     <ScreenPage as="main" aria-label="Hồ sơ chờ tư vấn">
       <SearchableListTitleBar title="HỒ SƠ CHỜ TƯ VẤN" onSearch={reload} />
-      <SearchableListBody>
+      <ListGround>
         <PagedListView
           bloc={bloc}
           itemKey={(item, i) => item.chuDauTu_DVTKID ?? `r${i}`}
@@ -65,7 +63,7 @@ export function HoSoChoTuVanPage() {
           emptyText="Không tìm thấy kết quả !"
           failureText="Không tải được hồ sơ chờ tư vấn."
         />
-      </SearchableListBody>
+      </ListGround>
     </ScreenPage>
   );
 }

@@ -6,6 +6,7 @@ import { locator } from '@/platform/locator';
 import { BlocListener, useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
+import { ListGround } from '@/widgets/paged_list/list_ground';
 import { PagedListEventRestart } from '@/widgets/paged_list/paged_list_event';
 import { ScreenPage } from '@/widgets/screen_page';
 import { GradientTitleBar } from '@/widgets/title_bar';
@@ -23,14 +24,6 @@ const Chips = styled('div')({
   flexShrink: 0,
   background: toCssColor(CoreColors.white),
   borderBottom: `1px solid ${toCssColor(CoreColors.grey)}`,
-});
-
-const Body = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: toCssColor(CoreColors.sectionGapColor),
 });
 
 /** "HỒ SƠ ĐÃ NỘP": the resident's submitted dossiers, searched and narrowed to a field. */
@@ -81,9 +74,9 @@ export function HoSoDaNopPage({ isBackHome }: { readonly isBackHome: boolean }) 
           <DichVuCongTTHCLinhVuc bloc={fields} pickedCode={filter.maLinhVuc} onlineOnly />
         </BlocListener>
       </Chips>
-      <Body>
+      <ListGround>
         <ListItemHoSoDaNop bloc={list} />
-      </Body>
+      </ListGround>
     </ScreenPage>
   );
 }

@@ -50,7 +50,8 @@ export class DanhMucUtilState {
   }
 }
 
-const firstOf = (fields: readonly DVC_GetLstFields[] | null, code: string) =>
+/** The first field of `fields` with the code `code`; null when there is none. */
+export const firstOf = (fields: readonly DVC_GetLstFields[] | null, code: string) =>
   fields?.find((field) => field.maField === code) ?? null;
 
 /** Fills the choices of one locally built field list: districts, wards, a ward's streets, a field's procedures. */

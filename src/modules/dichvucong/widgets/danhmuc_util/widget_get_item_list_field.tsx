@@ -9,7 +9,7 @@ import { toCssColor } from '@/utils/color_extends';
 import { blurFocus } from '@/widgets/form_scroll_body';
 import { showDialogPickerCustom } from '@/widgets/popup_list_picker';
 import { SelectionPickerIcon } from '@/widgets/selection_picker_icon';
-import { choose, DanhMucUtilBloc } from './danhmuc_util_bloc';
+import { choose, DanhMucUtilBloc, firstOf } from './danhmuc_util_bloc';
 import { InputTextFieldNotStream2 } from './input_text_field_not_stream2';
 
 const ComboRow = styled(ButtonBase)({
@@ -94,7 +94,8 @@ export function WidgetGetItemListField({ listFields, maLinhVuc = null }: WidgetG
   const [, setPicks] = useState(0);
   useEffect(() => {
     bloc.wireWards(listFields);
-    void bloc.getThuTucByLinhVuc(maLinhVuc);
+    // Only a procedure field takes the procedures; without one the 100-row load is wasted.
+    if (firstOf(listFields, 'ThuTuc') !== null) void bloc.getThuTucByLinhVuc(maLinhVuc);
     void bloc.getStartFields(listFields);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- wired and loaded once, as the list first appears
   }, []);

@@ -1,20 +1,8 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { styled } from '@mui/material/styles';
-import { CoreColors } from '@/core/colors';
 import { locator } from '@/platform/locator';
-import { toCssColor } from '@/utils/color_extends';
 import { NavigationDataSource } from '@/utils/navigations/navigation_datasource';
 import { GradientTitleBar } from '@/widgets/title_bar';
 import { SearchableTitleBar } from '@/widgets/search_bar';
-
-/** The grey area under a searchable list's title bar. */
-export const SearchableListBody = styled('div')({
-  flex: 1,
-  minHeight: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  background: toCssColor(CoreColors.sectionGapColor),
-});
 
 /** A list page's gradient title bar, whose back arrow closes the page and whose magnifier opens the search. */
 export function SearchableListTitleBar({

@@ -13,12 +13,11 @@ import type {
 import { DiaChiDanhMucWidget } from '@/modules/phananhtructuyen/widgets/dia_chi_danh_muc_widget';
 import type { DiaChiDanhMucWidgetProps } from '@/modules/phananhtructuyen/widgets/dia_chi_danh_muc_widget';
 import { MediaPhanAnhPage } from '@/modules/phananhtructuyen/widgets/media_phananh_page';
-import { blurFocus } from '@/modules/phananhtructuyen/widgets/picker_field';
 import { EditableTextInput, TextInputField } from '@/modules/phananhtructuyen/widgets/text_input_field';
 import { BlocListener, useBloc } from '@/platform/state/react';
 import { toCssColor } from '@/utils/color_extends';
 import { showBusyDialog } from '@/widgets/busy_dialog';
-import { blurOnPageTap, SubmitButton } from '@/widgets/form_scroll_body';
+import { blurFocus, blurOnPageTap, SubmitButton } from '@/widgets/form_scroll_body';
 import { showOverlayNotification } from '@/widgets/show_flushbar';
 import { PhanAnhViPhamCubit } from './phananh_vipham_cubit';
 import { PhanAnhSubmitStatus } from './phananh_vipham_state';
